@@ -1,0 +1,40 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The committed .env.example holds the demo defaults of every VITE_* setting; a deployment
+// overrides them with .env files or the environment.
+function exampleDefaults(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf8').split('\n')) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+    if (m?.[1]) out[m[1]] = m[2] ?? '';
+  }
+  return out;
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...exampleDefaults(), ...loadEnv(mode, process.cwd(), 'VITE_') };
+  const define: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) define[`import.meta.env.${k}`] = JSON.stringify(v);
+  return {
+    plugins: [react()],
+    define,
+    server: { port: 5173 },
+    build: {
+      outDir: process.env.TANDREL_OUT_DIR ?? 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      css: false,
+      testTimeout: 15000,
+      server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+    },
+  };
+});
