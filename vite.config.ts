@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => {
   const env = { ...exampleDefaults(), ...loadEnv(mode, process.cwd(), 'VITE_') };
   const define: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) define[`import.meta.env.${k}`] = JSON.stringify(v);
+  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+  define['import.meta.env.VITE_APP_VERSION'] = JSON.stringify(pkg.version);
   return {
     plugins: [react()],
     define,

@@ -1,4 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
+import { filesystemPort } from '../platform/filesystem/FilesystemPort';
+import { createMemoryFilesystem } from '../platform/filesystem/memoryFilesystem';
+import { secureStoragePort } from '../platform/secureStorage/SecureStoragePort';
+import { createMemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
+import { LS } from '../core/storage/LS';
 
 setupIonicReact({ animated: false });
+
+// Every test starts with an empty store on in-memory files.
+beforeEach(() => {
+  filesystemPort.set(createMemoryFilesystem());
+  secureStoragePort.set(createMemorySecureStorage());
+  LS.resetForTests();
+});

@@ -1,0 +1,50 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import type { FilesystemPort } from './FilesystemPort';
+
+const dir = Directory.Cache;
+
+function folderOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i > 0 ? path.slice(0, i) : '';
+}
+
+export const capacitorFilesystem: FilesystemPort = {
+  async temporaryDirectory() {
+    const { uri } = await Filesystem.getUri({ path: '', directory: dir });
+    return uri.replace(/\/+$/, '');
+  },
+  async list(folder) {
+    try {
+      const { files } = await Filesystem.readdir({ path: folder, directory: dir });
+      return files.filter((f) => f.type !== 'directory').map((f) => f.name);
+    } catch {
+      return [];
+    }
+  },
+  async read(path) {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory: dir, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    } catch {
+      return null;
+    }
+  },
+  async write(path, data) {
+    const folder = folderOf(path);
+    if (folder) {
+      try {
+        await Filesystem.mkdir({ path: folder, directory: dir, recursive: true });
+      } catch {
+        // already there
+      }
+    }
+    await Filesystem.writeFile({ path, data, directory: dir, encoding: Encoding.UTF8 });
+  },
+  async remove(path) {
+    try {
+      await Filesystem.deleteFile({ path, directory: dir });
+    } catch {
+      // nothing to remove
+    }
+  },
+};

@@ -1,0 +1,25 @@
+import type { FilesystemPort } from './FilesystemPort';
+
+/** An in-memory file tree for tests; `files` shows exactly what was written. */
+export function createMemoryFilesystem(): FilesystemPort & { files: Map<string, string> } {
+  const files = new Map<string, string>();
+  return {
+    files,
+    temporaryDirectory: () => Promise.resolve('file:///tmp/cache'),
+    list: (folder) =>
+      Promise.resolve(
+        [...files.keys()]
+          .filter((p) => p.startsWith(folder + '/') && !p.slice(folder.length + 1).includes('/'))
+          .map((p) => p.slice(folder.length + 1)),
+      ),
+    read: (path) => Promise.resolve(files.get(path) ?? null),
+    write: (path, data) => {
+      files.set(path, data);
+      return Promise.resolve();
+    },
+    remove: (path) => {
+      files.delete(path);
+      return Promise.resolve();
+    },
+  };
+}

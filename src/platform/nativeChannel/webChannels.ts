@@ -1,0 +1,55 @@
+import type { NativeChannelPort } from './NativeChannelPort';
+
+declare global {
+  interface Window {
+    /** Events a test or the demo page queues before the app starts, per channel. */
+    __tandrelNativeEvents?: Record<string, unknown[]>;
+    __tandrelEmitNativeEvent?: (channel: string, payload: unknown) => void;
+  }
+}
+
+type Listener = (payload: unknown) => void;
+const listeners = new Map<string, Set<Listener>>();
+const pending = new Map<string, unknown[]>();
+const methodAnswers = new Map<string, unknown>();
+
+function takeQueued(channel: string): unknown[] {
+  const fromWindow = typeof window !== 'undefined' ? window.__tandrelNativeEvents?.[channel] : undefined;
+  const queued = [...(fromWindow ?? []), ...(pending.get(channel) ?? [])];
+  if (fromWindow) delete window.__tandrelNativeEvents?.[channel];
+  pending.delete(channel);
+  return queued;
+}
+
+/** Sends an event as the host would; kept until the first listener of the channel arrives. */
+export function emitWebNativeEvent(channel: string, payload: unknown): void {
+  const set = listeners.get(channel);
+  if (!set || set.size === 0) {
+    pending.set(channel, [...(pending.get(channel) ?? []), payload]);
+    return;
+  }
+  for (const l of [...set]) l(payload);
+}
+
+/** What the simulated host answers to a method call. */
+export function setWebMethodAnswer(channel: string, method: string, value: unknown): void {
+  methodAnswers.set(`${channel}#${method}`, value);
+}
+
+if (typeof window !== 'undefined') window.__tandrelEmitNativeEvent = emitWebNativeEvent;
+
+export const webChannels: NativeChannelPort = {
+  invoke(channel, method) {
+    return Promise.resolve(methodAnswers.get(`${channel}#${method}`) ?? null);
+  },
+  onEvent(channel, listener) {
+    let set = listeners.get(channel);
+    if (!set) listeners.set(channel, (set = new Set()));
+    set.add(listener);
+    const queued = takeQueued(channel);
+    if (queued.length) queueMicrotask(() => queued.forEach((p) => listener(p)));
+    return () => {
+      set.delete(listener);
+    };
+  },
+};

@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * A seam to one outside facility (files, secure storage, WeChat, ...). The adapter is chosen
+ * lazily on first use: the native one inside the Capacitor shell, the web one in a browser.
+ * Tests swap it with `set`.
+ */
+export interface Port<T> {
+  readonly name: string;
+  get(): T;
+  set(adapter: T): void;
+  reset(): void;
+}
+
+const registry = new Map<string, Port<unknown>>();
+
+export function definePort<T>(name: string, pick: () => T): Port<T> {
+  let current: T | undefined;
+  const port: Port<T> = {
+    name,
+    get() {
+      if (current === undefined) current = pick();
+      return current;
+    },
+    set(adapter) {
+      current = adapter;
+    },
+    reset() {
+      current = undefined;
+    },
+  };
+  registry.set(name, port as Port<unknown>);
+  return port;
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function platformName(): 'android' | 'ios' | 'web' {
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+/** Forgets every chosen adapter; the next use picks again. */
+export function resetAllPorts(): void {
+  for (const port of registry.values()) port.reset();
+}
+
+export function registeredPorts(): string[] {
+  return [...registry.keys()];
+}
