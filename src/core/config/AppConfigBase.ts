@@ -73,6 +73,8 @@ export class AppConfigBase {
   static readonly platform_android = 'qarnix_android_platform';
   static appVersion = '1.0.0';
   static isDebug = Settings.DEBUG;
+  /** Base location of the local store, set at start-up. */
+  static storeBase = '';
 
   // Runtime state, in memory only.
   static isIpad = false;

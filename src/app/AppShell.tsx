@@ -1,0 +1,16 @@
+import { IonApp } from '@ionic/react';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { FeedbackSlot } from '../core/dialogs/FeedbackSlot';
+import { FocusDropper } from './FocusDropper';
+
+/** The app view: the page stack inside the tap-to-drop-focus wrapper, and the feedback slot. */
+export function AppShell() {
+  return (
+    <IonApp>
+      <FocusDropper>
+        <NavigatorHost />
+      </FocusDropper>
+      <FeedbackSlot />
+    </IonApp>
+  );
+}

@@ -1,0 +1,16 @@
+import { AppConfigBase } from './AppConfigBase';
+import { StartupOps } from './StartupOps';
+import { ValueHelpers } from '../helpers/ValueHelpers';
+import { ViewHelpers } from '../helpers/ViewHelpers';
+import { WechatHelpers } from '../helpers/WechatHelpers';
+import { GateHelpers } from '../gates/GateHelpers';
+import { PushHelpers } from '../push/PushHelpers';
+import { PublishHelpers } from '../publish/PublishHelpers';
+import { appContext } from '../navigation/appContext';
+
+/**
+ * The app's configuration and app-wide operations in one static facade: the constants and runtime
+ * state, and the operations of each topic kept in their own files.
+ */
+export const AppConfig = Object.assign(AppConfigBase, { appContext }, StartupOps, ValueHelpers, ViewHelpers, WechatHelpers, GateHelpers, PushHelpers, PublishHelpers);
+export type AppConfig = typeof AppConfig;

@@ -1,0 +1,63 @@
+import { StartupOps } from './StartupOps';
+import { AppConfigBase } from './AppConfigBase';
+import { devicePort } from '../../platform/device/DevicePort';
+import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
+import { imPort, type ImPort } from '../../platform/im/ImPort';
+import { downloaderPort, type DownloaderPort } from '../../platform/downloader/DownloaderPort';
+import { DioManager } from '../http/DioManager';
+import { LS } from '../storage/LS';
+
+vi.mock('../http/DioManager', () => ({
+  DioManager: { init: vi.fn(), getNoLoading: vi.fn() },
+}));
+
+const calls: string[] = [];
+
+beforeEach(() => {
+  calls.length = 0;
+  AppConfigBase.isIpad = false;
+  AppConfigBase.appVersion = '1.0.0';
+  downloaderPort.set({ init: () => (calls.push('downloader'), Promise.resolve()) } as unknown as DownloaderPort);
+  devicePort.set({ getModel: () => (calls.push('device'), Promise.resolve('iPad13,4')) });
+  appInfoPort.set({
+    getVersionName: () => (calls.push('version'), Promise.resolve('2.3.4')),
+    exitApp: () => Promise.resolve(),
+    onBackButton: () => () => undefined,
+  });
+  imPort.set({ initialize: () => calls.push('im'), setLogLevel: (n: number) => calls.push(`log${n}`) } as ImPort);
+  vi.mocked(DioManager.init).mockImplementation(() => void calls.push('dio'));
+  vi.mocked(DioManager.getNoLoading).mockImplementation((path: string) => void calls.push(`get:${path}`));
+});
+
+describe('start-up', () => {
+  it('runs every step in order and completes with "ok"', async () => {
+    await expect(StartupOps.initApp()).resolves.toBe('ok');
+    expect(calls).toEqual(['downloader', 'device', 'dio', 'im', 'log3', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);
+    expect(AppConfigBase.isIpad).toBe(true);
+    expect(AppConfigBase.appVersion).toBe('2.3.4');
+  });
+
+  it('prints a failure in the guarded block, skips the rest of it and still starts', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    imPort.set({
+      initialize: () => {
+        throw new Error('bad app id');
+      },
+      setLogLevel: () => calls.push('log3'),
+    });
+    await expect(StartupOps.initApp()).resolves.toBe('ok');
+    expect(log).toHaveBeenCalledWith('init leanCloud error bad app id');
+    expect(calls).toEqual(['downloader', 'device', 'dio', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);
+  });
+
+  it('stores the reference data when the loads answer', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const replies: Record<string, unknown> = { allCityPickUser: [{ name: '浙江省' }], queryPublishAdContent: [{ contentType: 'publish' }] };
+    vi.mocked(DioManager.getNoLoading).mockImplementation((path: string, _p: unknown, cb: (res: { data?: unknown }) => void) => {
+      cb({ data: replies[path] });
+    });
+    StartupOps.initData();
+    expect(LS.get('cityData')).toEqual([{ name: '浙江省' }]);
+    expect(AppConfigBase.publishAds).toEqual([{ contentType: 'publish' }]);
+  });
+});

@@ -1,0 +1,26 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { AppConfig } from './core/config/AppConfig';
+import { MyApp } from './app/MyApp';
+import { systemUiPort } from './platform/systemUi/SystemUiPort';
+import './app/theme.css';
+
+setupIonicReact({ mode: 'ios' });
+document.documentElement.lang = 'zh-CN';
+
+const host = document.getElementById('root')!;
+
+AppConfig.initApp()
+  .then(() => {
+    createRoot(host).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    void systemUiPort.get().setStatusBarLight().catch(() => undefined);
+  })
+  .catch((e: unknown) => {
+    console.log('error' + String(e));
+    host.textContent = '启动失败，请重新打开应用';
+  });
