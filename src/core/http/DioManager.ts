@@ -1,0 +1,226 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { AppConfigBase } from '../config/AppConfigBase';
+import { LogUtils } from '../config/LogUtils';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { LS } from '../storage/LS';
+import type { ApiEnvelope, ErrorCallback, RawReply, RequestParams, SuccessCallback } from './ApiEnvelope';
+import { decodeEnvelope, messageText } from './envelope';
+import { createClients, DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout, type HttpClients } from './httpClients';
+import { maskHeaders, maskParams, printable, TOKEN_HEADER } from './logMask';
+import { NetHelpers } from './NetHelpers';
+
+export type HttpMethod = 'get' | 'post';
+
+export interface DioOptions {
+  /** API base URL (ends with "/"); the configured server address when not given. */
+  baseUrl?: string;
+  timeouts?: Partial<Record<ClientName, ClientTimeout>>;
+  /** Transport of every client (tests run on Node's HTTP stack). */
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
+export const OFFLINE_TEXT = '请连接网络后重试';
+const MALFORMED_TEXT = '返回数据格式错误';
+
+let clients: HttpClients | null = null;
+let serverIp = '';
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : printable(e);
+}
+
+function hasEntries(params: RequestParams | null | undefined): params is RequestParams {
+  return !!params && Object.keys(params).length > 0;
+}
+
+function storedToken(): string | null {
+  const token = LS.get<unknown>(AppConfigBase.USER_CACHE_TOKEN_NAME);
+  if (typeof token === 'string') return token === '' ? null : token;
+  return typeof token === 'number' ? String(token) : null;
+}
+
+/** The HTTP layer: configured clients, the token header and the one request path. */
+export class DioManager {
+  /** Configures the clients; run once at start-up. Tests pass their own server and timeouts. */
+  static init(options: DioOptions = {}): void {
+    serverIp = options.baseUrl ?? AppConfigBase.SERVER_IP;
+    clients = createClients({
+      baseUrl: serverIp,
+      timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
+      adapter: options.adapter,
+    });
+  }
+
+  private static get clients(): HttpClients {
+    if (!clients) DioManager.init();
+    return clients as HttpClients;
+  }
+
+  /** The main API client. */
+  static get dio(): AxiosInstance {
+    return DioManager.clients.dio;
+  }
+
+  /** The short-deadline client of the start-up ad. */
+  static get startAdDio(): AxiosInstance {
+    return DioManager.clients.startAdDio;
+  }
+
+  /** The client of file uploads (absolute URLs, multipart bodies). */
+  static get UploadDio(): AxiosInstance {
+    return DioManager.clients.uploadDio;
+  }
+
+  /** The API base URL the clients were configured with. */
+  static get serverIp(): string {
+    if (!clients) DioManager.init();
+    return serverIp;
+  }
+
+  /** The token header of the current sign-in: {kesttoken: token}, or no entry when signed out. */
+  static tokenHeaders(): Record<string, string> {
+    const token = storedToken();
+    return token === null ? {} : { [TOKEN_HEADER]: token };
+  }
+
+  /** Puts the stored login token into the main client's default headers (removes it when none). */
+  static setKesttoken(): void {
+    const common = DioManager.dio.defaults.headers.common;
+    const token = storedToken();
+    if (token === null) delete common[TOKEN_HEADER];
+    else common[TOKEN_HEADER] = token;
+  }
+
+  /** First value of a reply header (such as "kesttoken" of the sign-in reply), or null. */
+  static responseHeader(raw: RawReply | null | undefined, name: string): string | null {
+    const headers = raw?.headers as Record<string, unknown> | undefined;
+    if (!headers) return null;
+    const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+    const value = key === undefined ? undefined : headers[key];
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    if (typeof first !== 'string' && typeof first !== 'number') return null;
+    const text = String(first);
+    return text === '' ? null : text;
+  }
+
+  static get(path: string, params: RequestParams | null | undefined, success: SuccessCallback): Promise<void> {
+    return DioManager._requstHttp(path, success, 'get', params, undefined, true);
+  }
+
+  static post(path: string, params: RequestParams | null | undefined, success: SuccessCallback): Promise<void> {
+    return DioManager._requstHttp(path, success, 'post', params, undefined, true);
+  }
+
+  static getNoLoading(path: string, params: RequestParams | null | undefined, success: SuccessCallback): void {
+    void DioManager._requstHttp(path, success, 'get', params, undefined, false);
+  }
+
+  static postNoLoading(path: string, params: RequestParams | null | undefined, success: SuccessCallback): void {
+    void DioManager._requstHttp(path, success, 'post', params, undefined, false);
+  }
+
+  /**
+   * The request path: connectivity, overlay, token header, request, envelope check; the
+   * callback gets the envelope and the raw reply. Failures end here and never reject.
+   */
+  static async _requstHttp(
+    path: string,
+    success: SuccessCallback,
+    method: HttpMethod,
+    params: RequestParams | null | undefined,
+    error: ErrorCallback | undefined,
+    loading: boolean,
+  ): Promise<void> {
+    try {
+      if (!(await NetHelpers.canNetWork())) {
+        DialogUtils.errorToast(OFFLINE_TEXT);
+        return;
+      }
+      if (loading) DialogUtils.showLoading();
+      DioManager.setKesttoken();
+      let response: RawReply;
+      try {
+        response =
+          method === 'get'
+            ? await DioManager.dio.get(path, hasEntries(params) ? { params } : undefined)
+            : await DioManager.dio.post(path, params ?? undefined);
+      } catch (e) {
+        if (AppConfigBase.isDebug) {
+          LogUtils.log('请求异常: ' + errorMessage(e));
+          LogUtils.log('请求异常url: ' + path);
+          LogUtils.log('请求头: ' + printable(maskHeaders(DioManager.dio.defaults.headers.common)));
+        }
+        DialogUtils.hideLoading();
+        DioManager._error(error, errorMessage(e));
+        return;
+      }
+      if (AppConfigBase.isDebug) DioManager.logExchange(path, params, response);
+      DioManager.handleReply(path, response, success, error);
+    } catch (e) {
+      // A failing callback or overlay must not turn into an unhandled rejection of the caller.
+      LogUtils.error(e);
+    }
+  }
+
+  private static logExchange(path: string, params: RequestParams | null | undefined, response: RawReply): void {
+    LogUtils.log('请求url: ' + path);
+    LogUtils.log('请求头: ' + printable(maskHeaders(DioManager.dio.defaults.headers.common)));
+    if (params !== null && params !== undefined) LogUtils.log('请求参数: ' + printable(maskParams(path, params)));
+    LogUtils.log('返回参数: ' + printable(response.data));
+    LogUtils.log('返回header参数: ' + printable(maskHeaders(response.headers)));
+  }
+
+  private static handleReply(path: string, response: RawReply, success: SuccessCallback, error?: ErrorCallback): void {
+    const decoded = decodeEnvelope(response.data);
+    DialogUtils.hideLoading();
+    if (decoded.kind === 'empty') return;
+    if (decoded.kind === 'malformed') {
+      LogUtils.log(`请求异常: ${MALFORMED_TEXT} ${path}`);
+      DioManager._error(error, MALFORMED_TEXT);
+      return;
+    }
+    const envelope: ApiEnvelope = decoded.envelope;
+    if (envelope.status === 'error') {
+      const text = messageText(envelope);
+      if (text !== null) DialogUtils.errorToast(text);
+      return;
+    }
+    success(envelope, response);
+  }
+
+  /**
+   * GET of a path under the API base URL with the token header; no connectivity check, overlay,
+   * envelope check or toast. The caller reads the raw reply; failures reject.
+   */
+  static get0(path: string, params?: RequestParams | null): Promise<RawReply> {
+    DioManager.setKesttoken();
+    return DioManager.dio.get(DioManager.serverIp + path, hasEntries(params) ? { params } : undefined);
+  }
+
+  /** The start-up ad request: short deadline, no token, overlay or log. */
+  static async adrequstHttp(path: string, success?: SuccessCallback, error?: ErrorCallback): Promise<void> {
+    try {
+      let response: RawReply;
+      try {
+        response = await DioManager.startAdDio.get(path);
+      } catch (e) {
+        DioManager._error(error, errorMessage(e));
+        return;
+      }
+      const decoded = decodeEnvelope(response.data);
+      if (decoded.kind !== 'envelope' || decoded.envelope.status === 'error') {
+        const text = decoded.kind === 'envelope' ? messageText(decoded.envelope) : null;
+        if (error) DioManager._error(error, text ?? undefined);
+        else if (text !== null) DialogUtils.errorToast(text);
+        return;
+      }
+      success?.(decoded.envelope, response);
+    } catch (e) {
+      LogUtils.error(e);
+    }
+  }
+
+  static _error(error: ErrorCallback | undefined, message: string | undefined): void {
+    if (error) error(message);
+  }
+}

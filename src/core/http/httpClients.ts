@@ -1,0 +1,55 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { serializeQuery } from './querySerializer';
+import { attachRequestLog } from './requestLog';
+
+export interface ClientTimeout {
+  connect: number;
+  receive: number;
+}
+
+export type ClientName = 'main' | 'startAd' | 'upload';
+
+export const DEFAULT_TIMEOUTS: Readonly<Record<ClientName, ClientTimeout>> = {
+  main: { connect: 10000, receive: 30000 },
+  startAd: { connect: 1500, receive: 1500 },
+  upload: { connect: 30000, receive: 30000 },
+};
+
+export interface HttpClients {
+  dio: AxiosInstance;
+  startAdDio: AxiosInstance;
+  uploadDio: AxiosInstance;
+}
+
+export interface ClientSetup {
+  baseUrl: string;
+  timeouts: Record<ClientName, ClientTimeout>;
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
+// The browser's HTTP stack has a single deadline per request, so a client's budget is the longer
+// of its two limits: a reply that has not arrived by then fails as a timeout.
+function deadline(t: ClientTimeout): number {
+  return Math.max(t.connect, t.receive);
+}
+
+function create(config: AxiosRequestConfig, adapter: ClientSetup['adapter']): AxiosInstance {
+  return axios.create({
+    ...config,
+    ...(adapter ? { adapter } : {}),
+    paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params) },
+  });
+}
+
+/** The app's clients: the main API client, the start-up ad client and the upload client. */
+export function createClients(setup: ClientSetup): HttpClients {
+  const dio = create({ baseURL: setup.baseUrl, timeout: deadline(setup.timeouts.main) }, setup.adapter);
+  attachRequestLog(dio);
+  const startAdDio = create({ baseURL: setup.baseUrl, timeout: deadline(setup.timeouts.startAd) }, setup.adapter);
+  const uploadDio = create(
+    { timeout: deadline(setup.timeouts.upload), headers: { 'Content-Type': 'multipart/form-data' } },
+    setup.adapter,
+  );
+  attachRequestLog(uploadDio);
+  return { dio, startAdDio, uploadDio };
+}
