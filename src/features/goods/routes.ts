@@ -1,0 +1,3 @@
+import type { PageLoader } from '../../core/navigation/routeTable';
+
+export const goodsRoutes: Record<string, PageLoader> = {};

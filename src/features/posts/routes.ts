@@ -1,0 +1,3 @@
+import type { PageLoader } from '../../core/navigation/routeTable';
+
+export const postsRoutes: Record<string, PageLoader> = {};
