@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_WECHAT_ZORVANE_ORI_ID: string;
   readonly VITE_WECHAT_PELLIMO_USERNAME: string;
+  readonly VITE_WECHAT_OAUTH_URL: string;
+  readonly VITE_WECHAT_WEB_APPID: string;
   readonly VITE_KEFU_USER_ID: string;
   readonly VITE_IM_APP_ID: string;
   readonly VITE_IM_APP_KEY: string;

@@ -36,6 +36,9 @@ export const Settings = {
   },
   WECHAT_ZORVANE_ORI_ID: env('VITE_WECHAT_ZORVANE_ORI_ID'),
   WECHAT_PELLIMO_USERNAME: env('VITE_WECHAT_PELLIMO_USERNAME'),
+  /** WeChat web authorisation page and the web application's id (the invitation link). */
+  WECHAT_OAUTH_URL: env('VITE_WECHAT_OAUTH_URL', 'https://open.weixin.qq.com/connect/oauth2/authorize'),
+  WECHAT_WEB_APPID: env('VITE_WECHAT_WEB_APPID'),
   KEFU_USER_ID: env('VITE_KEFU_USER_ID'),
   IM_APP_ID: env('VITE_IM_APP_ID'),
   IM_APP_KEY: env('VITE_IM_APP_KEY'),
