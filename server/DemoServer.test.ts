@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { LoggedRequest } from './core/TestControl';
+import { createDemoServer, type DemoServer } from './DemoServer';
+
+let server: DemoServer;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), 'demo-static-'));
+  mkdirSync(join(staticDir, 'assets'));
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(tmpdir(), 'demo-secret.txt'), 'secret');
+  server = await createDemoServer({ port: 0, staticDir });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await post('/__test/reset');
+});
+
+function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  return fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+const get = (path: string, headers: Record<string, string> = {}) => fetch(server.url + path, { headers });
+const script = async (s: unknown) => expect((await post('/__test/script', s)).status).toBe(200);
+async function signIn(): Promise<string> {
+  const res = await post('/api/wxlogin', { code: 'wx-code' });
+  return res.headers.get('kesttoken') ?? '';
+}
+
+describe('scripted replies', () => {
+  it('answers the scripted body for `times` requests, then the real handler again', async () => {
+    await script({ endpoint: 'queryPublishAdContent', times: 2, body: { status: 'error', message: '广告维护中' } });
+    for (let i = 0; i < 2; i++) expect(await (await get('/api/queryPublishAdContent')).json()).toEqual({ status: 'error', message: '广告维护中' });
+    const real = (await (await get('/api/queryPublishAdContent')).json()) as { status: string; data: unknown[] };
+    expect(real.status).toBe('ok');
+    expect(real.data.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty body', { rawBody: '' }, ''],
+    ['an HTML page with status 200', { rawBody: '<html>hi</html>' }, '<html>hi</html>'],
+    ['a JSON list', { rawBody: '[1,2]' }, '[1,2]'],
+  ])('sends %s verbatim', async (_label, spec, expected) => {
+    await script({ endpoint: 'allCityPickUser', ...spec });
+    const res = await get('/api/allCityPickUser');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(expected);
+  });
+
+  it('keeps the handler reply but applies the scripted status, headers and delay', async () => {
+    await script({ endpoint: 'queryStartAdContent', httpStatus: 503, delayMs: 300, headers: { 'x-demo': 'slow' } });
+    const started = Date.now();
+    const res = await get('/api/queryStartAdContent');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(503);
+    expect(res.headers.get('x-demo')).toBe('slow');
+    expect(((await res.json()) as { status: string }).status).toBe('ok');
+  });
+
+  it('matches a query glued to the endpoint name only for that query', async () => {
+    await script({ endpoint: 'allCityPickUser?area=south', body: { status: 'ok', data: ['广东省'] } });
+    expect(((await (await get('/api/allCityPickUser?area=north')).json()) as { data: unknown[] }).data.length).toBeGreaterThan(1);
+    expect(await (await get('/api/allCityPickUser?area=south')).json()).toEqual({ status: 'ok', data: ['广东省'] });
+  });
+
+  it('drops the connection when asked, which the client sees as a transport failure', async () => {
+    await script({ endpoint: 'allCityPickUser', drop: true });
+    await expect(get('/api/allCityPickUser')).rejects.toThrow();
+  });
+
+  it.each([
+    [{ times: 1 }, 'endpoint'],
+    [{ endpoint: 'x', times: 0 }, 'times'],
+    [{ endpoint: 'x', httpStatus: 99 }, 'httpStatus'],
+    [{ endpoint: 'x', rawBody: 5 }, 'rawBody'],
+  ])('refuses the malformed script %j', async (bad, word) => {
+    const res = await post('/__test/script', bad);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toContain(word);
+  });
+});
+
+describe('request log and reset', () => {
+  it('records method, endpoint, query (bare names kept in search), body and headers, and can be cleared', async () => {
+    await get('/api/allCityPickUser?limit=10&next', { kesttoken: 'abc' });
+    await post('/api/wxlogin', { code: 'c1' });
+    const log = (await (await get('/__test/requests')).json()) as LoggedRequest[];
+    expect(log.map((r) => [r.method, r.endpoint])).toEqual([['GET', 'allCityPickUser'], ['POST', 'wxlogin']]);
+    expect(log[0]).toMatchObject({ search: 'limit=10&next', query: { limit: '10', next: '' }, body: null });
+    expect(log[0]?.headers.kesttoken).toBe('abc');
+    expect(log[1]?.body).toEqual({ code: 'c1' });
+    expect(((await (await get('/__test/requests?endpoint=wxlogin')).json()) as unknown[]).length).toBe(1);
+
+    await fetch(server.url + '/__test/requests', { method: 'DELETE' });
+    expect(await (await get('/__test/requests')).json()).toEqual([]);
+  });
+
+  it('reset restores the seed, forgets sessions, scripts and the log', async () => {
+    const token = await signIn();
+    expect((await post('/__test/state', { startAd: null })).status).toBe(200);
+    await script({ endpoint: 'allCityPickUser', body: { status: 'error', message: 'x' } });
+    expect(((await (await get('/api/queryStartAdContent')).json()) as { status: string }).status).toBe('error');
+
+    await post('/__test/reset');
+    expect(((await (await get('/api/queryStartAdContent')).json()) as { status: string }).status).toBe('ok');
+    expect(((await (await get('/api/allCityPickUser')).json()) as { status: string }).status).toBe('ok');
+    expect(((await (await get('/api/genQiniuToken', { kesttoken: token })).json()) as { status: string }).status).toBe('error');
+    expect(((await (await get('/__test/requests')).json()) as unknown[]).length).toBe(3);
+  });
+
+  it('refuses state keys it does not know', async () => {
+    const res = await post('/__test/state', { startAdd: null });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('sign-in token', () => {
+  it('issues "kesttoken" on wxlogin, readable cross-origin, and accepts it back', async () => {
+    const res = await post('/api/wxlogin', { code: 'wx-code' }, { origin: 'http://localhost:5173' });
+    const body = (await res.json()) as { status: string; data: { id: string; companyId: string; imgSrc: string } };
+    const token = res.headers.get('kesttoken');
+    expect(body.status).toBe('ok');
+    expect(body.data.companyId).not.toBe('');
+    expect(body.data.imgSrc).toBe(`${server.url}/cdn/seed/avatar-1.svg`);
+    expect(token).toMatch(/^[\w-]{20,}$/);
+    expect(res.headers.get('access-control-expose-headers')).toContain('kesttoken');
+
+    const withToken = (await (await get('/api/genQiniuToken?key=' + body.data.id, { kesttoken: token ?? '' })).json()) as { status: string; message: string };
+    expect(withToken.status).toBe('ok');
+    expect(withToken.message).not.toBe('');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { kesttoken: 'not-a-session' }],
+  ])('refuses a signed-in endpoint with %s', async (_label, headers) => {
+    const reply = (await (await get('/api/genQiniuToken', headers)).json()) as { status: string; message: string };
+    expect(reply).toMatchObject({ status: 'error', message: '登录已过期，请重新登录' });
+  });
+
+  it.each([[{}], [{ code: '' }], [null]])('refuses wxlogin without a code (%j) and issues no token', async (body) => {
+    const res = await post('/api/wxlogin', body);
+    expect(((await res.json()) as { status: string }).status).toBe('error');
+    expect(res.headers.get('kesttoken')).toBeNull();
+  });
+
+  it('signs in the user the test chose', async () => {
+    const state = (await (await get('/__test/state')).json()) as { users: Array<{ id: string; companyId: string }> };
+    const newcomer = state.users.find((u) => u.companyId === '');
+    await post('/__test/state', { wxloginUserId: newcomer?.id });
+    const reply = (await (await post('/api/wxlogin', { code: 'x' })).json()) as { data: { id: string } };
+    expect(reply.data.id).toBe(newcomer?.id);
+  });
+});
+
+describe('API errors', () => {
+  it.each([
+    ['an unknown endpoint', () => get('/api/noSuchThing'), 404],
+    ['the wrong method', () => get('/api/wxlogin'), 405],
+    ['a body that is not JSON', () => fetch(server.url + '/api/wxlogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' }), 400],
+  ])('answers %s with an error envelope', async (_label, call, status) => {
+    const res = await call();
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { status: string }).status).toBe('error');
+  });
+});
+
+describe('uploads and CDN', () => {
+  async function qiniuToken(): Promise<string> {
+    const reply = (await (await get('/api/genQiniuToken', { kesttoken: await signIn() })).json()) as { message: string };
+    return reply.message;
+  }
+  function form(token: string | null, file: Blob | null, name = 'photo.png') {
+    const f = new FormData();
+    if (token !== null) f.append('token', token);
+    if (file) f.append('file', file, name);
+    return fetch(server.url + '/qiniu/upload', { method: 'POST', body: f });
+  }
+
+  it('stores a form upload under the returned key and serves it from /cdn/', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const res = await form(await qiniuToken(), new Blob([bytes], { type: 'image/png' }));
+    const { key, hash } = (await res.json()) as { key: string; hash: string };
+    expect(res.status).toBe(200);
+    expect(key).toMatch(/\.png$/);
+    expect(hash).not.toBe('');
+    const file = await get('/cdn/' + key);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('never serves an uploaded page as a page of the app origin', async () => {
+    const res = await form(await qiniuToken(), new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
+    const { key } = (await res.json()) as { key: string };
+    const file = await get('/cdn/' + key);
+    expect(file.headers.get('content-type')).toBe('application/octet-stream');
+    expect(file.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it.each([
+    ['no token', null, 401],
+    ['a token the server never issued', 'forged', 401],
+  ])('refuses an upload with %s', async (_label, token, status) => {
+    expect((await form(token, new Blob(['x']))).status).toBe(status);
+  });
+
+  it('refuses an upload without a file', async () => {
+    expect((await form(await qiniuToken(), null)).status).toBe(400);
+  });
+
+  it('serves the seed pictures the sample records point at', async () => {
+    const ad = (await (await get('/api/queryStartAdContent')).json()) as { data: { contentImg: string; contentType: string; contentId: string } };
+    expect(ad.data.contentType).toMatch(/^(publish|activity)$/);
+    const pic = await fetch(ad.data.contentImg);
+    expect(pic.status).toBe(200);
+    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
+
+describe('serving the app', () => {
+  it.each([
+    ['the root', '/', 200, 'id="root"'],
+    ['an app route', '/index/mine', 200, 'id="root"'],
+    ['an asset', '/assets/app.js', 200, 'console.log(1)'],
+    ['a missing asset', '/assets/missing.js', 404, 'not found'],
+    ['a path leaving the folder', '/..%2F' + 'demo-secret.txt', 404, 'not found'],
+  ])('answers %s', async (_label, path, status, text) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+});

@@ -1,0 +1,13 @@
+import type { Registry } from '../core/Registry';
+import { registerAccount } from './account';
+import { registerAds } from './ads';
+import { registerReference } from './reference';
+import { registerUpload } from './upload';
+
+/** Every endpoint area of the demo server; a new area adds its register function here. */
+export function registerAllEndpoints(r: Registry): void {
+  registerAccount(r);
+  registerReference(r);
+  registerAds(r);
+  registerUpload(r);
+}
