@@ -50,11 +50,14 @@ function online(kind: ConnectionKind = 'wifi'): void {
   connectivityPort.set({ current: () => Promise.resolve(kind) });
 }
 
-let ui: {
-  showLoading: ReturnType<typeof vi.fn>;
-  hideLoading: ReturnType<typeof vi.fn>;
-  errorToast: ReturnType<typeof vi.fn>;
-};
+function spyUi() {
+  return {
+    showLoading: vi.spyOn(DialogUtils, 'showLoading').mockImplementation(() => {}),
+    hideLoading: vi.spyOn(DialogUtils, 'hideLoading').mockImplementation(() => {}),
+    errorToast: vi.spyOn(DialogUtils, 'errorToast').mockImplementation(() => {}),
+  };
+}
+let ui: ReturnType<typeof spyUi>;
 
 beforeAll(async () => {
   const mod = (await import(/* @vite-ignore */ serverModule)) as {
@@ -73,14 +76,7 @@ beforeEach(async () => {
   requestSetup.adapter = 'http';
   online();
   AppConfigBase.isDebug = false;
-  ui = {
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    errorToast: vi.fn(),
-  };
-  vi.spyOn(DialogUtils, 'showLoading').mockImplementation(ui.showLoading);
-  vi.spyOn(DialogUtils, 'hideLoading').mockImplementation(ui.hideLoading);
-  vi.spyOn(DialogUtils, 'errorToast').mockImplementation(ui.errorToast);
+  ui = spyUi();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
