@@ -7,10 +7,11 @@ import { GateHelpers } from '../gates/GateHelpers';
 import { PushHelpers } from '../push/PushHelpers';
 import { PublishHelpers } from '../publish/PublishHelpers';
 import { appContext } from '../navigation/appContext';
+import { NetHelpers } from '../http/NetHelpers';
 
 /**
  * The app's configuration and app-wide operations in one static facade: the constants and runtime
  * state, and the operations of each topic kept in their own files.
  */
-export const AppConfig = Object.assign(AppConfigBase, { appContext }, StartupOps, ValueHelpers, ViewHelpers, WechatHelpers, GateHelpers, PushHelpers, PublishHelpers);
+export const AppConfig = Object.assign(AppConfigBase, { appContext }, StartupOps, ValueHelpers, ViewHelpers, WechatHelpers, GateHelpers, PushHelpers, PublishHelpers, NetHelpers);
 export type AppConfig = typeof AppConfig;
