@@ -1,0 +1,24 @@
+// `npm run test:e2e`: build the app in e2e mode into dist-e2e/, then run the end-to-end tests.
+// Extra arguments go to vitest (e.g. a file name). E2E_SKIP_BUILD=1 reuses the last build.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = 'dist-e2e';
+
+function run(bin, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(`${root}node_modules/.bin/${bin}`, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', (e) => {
+      console.error(`Could not run ${bin}: ${e.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const built = await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir], { TANDREL_OUT_DIR: outDir });
+  if (built !== 0) process.exit(built);
+}
+process.exit(await run('vitest', ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { E2E_STATIC_DIR: outDir }));
