@@ -1,1 +1,84 @@
-export const ViewHelpers = {};
+import type { ReactElement } from 'react';
+import { LogUtils } from '../config/LogUtils';
+import { ListSkeleton } from '../../shared/widgets/ListSkeleton';
+import { NoDataView } from '../../shared/widgets/NoDataView';
+import { RefreshHeader } from '../../shared/widgets/RefreshHeader';
+import { LoadMoreFooter } from '../../shared/widgets/LoadMoreFooter';
+import type { LoadFooterPhase } from '../../shared/widgets/refreshTexts';
+import { MemberAvatar } from '../../shared/widgets/MemberAvatar';
+import { GradeStar } from '../../shared/widgets/GradeStar';
+import { starFractions } from '../../shared/widgets/starFractions';
+import { ProductGrid } from '../../shared/widgets/ProductGrid';
+import { HelpBoxList } from '../../shared/widgets/HelpBoxList';
+
+/** Small views placed by pages of every feature; each call builds a new view. */
+export const ViewHelpers = {
+  /** Placeholder while a list or a detail page waits for its data. */
+  emptyWidget(): ReactElement {
+    return <ListSkeleton />;
+  },
+
+  /** Loading state of refreshable lists. */
+  easyRefresherLoadingWidget(): ReactElement {
+    return <ListSkeleton />;
+  },
+
+  /** Empty state of refreshable lists. */
+  easyRefresherEmptyWidget(): ReactElement {
+    return <NoDataView />;
+  },
+
+  /** Nothing to show. */
+  empty0Widget(): ReactElement {
+    return <span style={{ display: 'block', width: 0, height: 0 }} />;
+  },
+
+  serverError(): string {
+    return '服务异常，请稍后重试';
+  },
+
+  /** The text for an item that was taken down, e.g. xiajiaWidget('商品'). */
+  xiajiaWidget(kind: string): string {
+    return '该' + kind + '已经下架了';
+  },
+
+  /** Content of an IonRefresher. */
+  baseClassicalHeader(): ReactElement {
+    return <RefreshHeader />;
+  },
+
+  /** The load-more footer in the given state. */
+  baseClassicalFooter(phase: LoadFooterPhase = 'loading'): ReactElement {
+    return <LoadMoreFooter phase={phase} />;
+  },
+
+  /** Avatar with the membership crown; a tap opens the user's page with `argument`. */
+  headImgSrc(url: unknown, argument: unknown, vip: unknown): ReactElement {
+    return <MemberAvatar url={url} argument={argument} vip={vip} />;
+  },
+
+  /** `count` stars filled up to `grade` (3.5 fills three and a half). */
+  getGradeStar(grade: number, count: number): ReactElement[] {
+    return starFractions(grade, count).map((fraction, i) => <GradeStar key={i} fraction={fraction} />);
+  },
+
+  /** Two-column product grid. */
+  pubu(records: unknown): ReactElement {
+    return <ProductGrid records={records} />;
+  },
+
+  /** Rows of help questions. */
+  helpboxlist(records: unknown): ReactElement {
+    return <HelpBoxList records={records} />;
+  },
+
+  /** First picture of a post, or an empty text. */
+  shangjiImgSrc(record: unknown): string {
+    const imgs = typeof record === 'object' && record !== null ? (record as { eImgs?: unknown }).eImgs : undefined;
+    return Array.isArray(imgs) && typeof imgs[0] === 'string' ? imgs[0] : '';
+  },
+
+  closeFocus(text: string): void {
+    LogUtils.log(text + ' closeFocus -----------------');
+  },
+};

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { imageView, setPictureViewers, type GalleryViewerProps, type SimpleViewerProps } from './imageView';
 import { markLocalPicture } from './localPictures';
@@ -19,7 +18,7 @@ function opened(args: Parameters<typeof imageView>[0]): string | null {
   push.mockRestore();
   if (!call) return null;
   expect(call[1]).toBe('fade');
-  const { getByTestId, unmount } = render(<>{call[0](() => undefined) as ReactNode}</>);
+  const { getByTestId, unmount } = render(<>{call[0](() => undefined)}</>);
   const text = getByTestId('viewer').textContent;
   unmount();
   return text;
