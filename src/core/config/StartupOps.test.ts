@@ -53,8 +53,8 @@ describe('start-up', () => {
   it('stores the reference data when the loads answer', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const replies: Record<string, unknown> = { allCityPickUser: [{ name: '浙江省' }], queryPublishAdContent: [{ contentType: 'publish' }] };
-    vi.mocked(DioManager.getNoLoading).mockImplementation((path: string, _p: unknown, cb: (res: { data?: unknown }) => void) => {
-      cb({ data: replies[path] });
+    vi.mocked(DioManager.getNoLoading).mockImplementation((path, _p, cb) => {
+      cb({ data: replies[path] }, null as never);
     });
     StartupOps.initData();
     expect(LS.get('cityData')).toEqual([{ name: '浙江省' }]);
