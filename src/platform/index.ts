@@ -12,3 +12,7 @@ export { systemUiPort } from './systemUi/SystemUiPort';
 export { downloaderPort } from './downloader/DownloaderPort';
 export { nativeChannelPort } from './nativeChannel/NativeChannelPort';
 export { connectivityPort } from './connectivity/ConnectivityPort';
+export { wechatPort } from './wechat/WechatPort';
+export { browserPort } from './browser/BrowserPort';
+export { dialerPort } from './dialer/DialerPort';
+export { clipboardPort } from './clipboard/ClipboardPort';
