@@ -21,4 +21,4 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const built = await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir], { TANDREL_OUT_DIR: outDir });
   if (built !== 0) process.exit(built);
 }
-process.exit(await run('vitest', ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { E2E_STATIC_DIR: outDir }));
+process.exit(await run('vitest', ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { E2E_STATIC_DIR: process.env.E2E_STATIC_DIR ?? outDir }));
