@@ -28,6 +28,13 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.TANDREL_OUT_DIR ?? 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        treeshake: {
+          // Ionic's component modules only define custom elements that the React wrappers
+          // register on use; without this the bundler keeps every component of @ionic/core.
+          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        },
+      },
     },
     test: {
       environment: 'jsdom',
