@@ -33,8 +33,23 @@ export function registerRoutes(defs: Record<string, PageLoader>): void {
     const key = routeKey(path);
     const known = table.get(key);
     if (known?.loader === loader) continue;
-    table.set(key, { loader, Page: lazy(loader) });
+    table.set(key, makeRecord(key, loader));
   }
+}
+
+// A lazy component remembers a failed import for good; after a failure (offline, a chunk gone
+// after an update) the path gets a fresh one, so opening it again retries the download.
+function makeRecord(key: string, loader: PageLoader): RouteRecord {
+  const record: RouteRecord = {
+    loader,
+    Page: lazy(() =>
+      loader().catch((error: unknown) => {
+        if (table.get(key) === record) table.set(key, makeRecord(key, loader));
+        throw error;
+      }),
+    ),
+  };
+  return record;
 }
 
 export function lookupRoute(path: string): RouteMatch | null {
@@ -43,7 +58,7 @@ export function lookupRoute(path: string): RouteMatch | null {
   return record ? { name: key, Page: record.Page } : null;
 }
 
-/** The lazy component of a registered path, the same object on every call. */
+/** The lazy component of a registered path, the same object on every call while it loads fine. */
 export function lazyPage(path: string): ComponentType | null {
   return table.get(routeKey(path))?.Page ?? null;
 }
