@@ -29,7 +29,7 @@ export function definePort<T>(name: string, pick: () => T): Port<T> {
       current = undefined;
     },
   };
-  registry.set(name, port as Port<unknown>);
+  registry.set(name, port);
   return port;
 }
 

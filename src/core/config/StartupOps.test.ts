@@ -3,6 +3,8 @@ import { AppConfigBase } from './AppConfigBase';
 import { devicePort } from '../../platform/device/DevicePort';
 import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
 import { imPort, type ImPort } from '../../platform/im/ImPort';
+
+const fakeIm = (parts: Partial<ImPort>) => parts as ImPort;
 import { downloaderPort, type DownloaderPort } from '../../platform/downloader/DownloaderPort';
 import { DioManager } from '../http/DioManager';
 import { LS } from '../storage/LS';
@@ -24,7 +26,7 @@ beforeEach(() => {
     exitApp: () => Promise.resolve(),
     onBackButton: () => () => undefined,
   });
-  imPort.set({ initialize: () => calls.push('im'), setLogLevel: (n: number) => calls.push(`log${n}`) } as ImPort);
+  imPort.set(fakeIm({ initialize: () => calls.push('im'), setLogLevel: (n: number) => calls.push(`log${n}`) }));
   vi.mocked(DioManager.init).mockImplementation(() => void calls.push('dio'));
   vi.mocked(DioManager.getNoLoading).mockImplementation((path: string) => void calls.push(`get:${path}`));
 });
@@ -39,12 +41,14 @@ describe('start-up', () => {
 
   it('prints a failure in the guarded block, skips the rest of it and still starts', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    imPort.set({
-      initialize: () => {
-        throw new Error('bad app id');
-      },
-      setLogLevel: () => calls.push('log3'),
-    });
+    imPort.set(
+      fakeIm({
+        initialize: () => {
+          throw new Error('bad app id');
+        },
+        setLogLevel: () => calls.push('log3'),
+      }),
+    );
     await expect(StartupOps.initApp()).resolves.toBe('ok');
     expect(log).toHaveBeenCalledWith('init leanCloud error bad app id');
     expect(calls).toEqual(['downloader', 'device', 'dio', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);

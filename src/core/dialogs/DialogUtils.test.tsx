@@ -21,7 +21,7 @@ const lastToast = () => [...document.querySelectorAll('ion-toast')].at(-1) as HT
 const overlays = () => navStack.entries().filter((e) => e.kind === 'overlay').length;
 
 describe('feedback slot', () => {
-  it('lets an error toast take the place of the loading overlay', async () => {
+  it('lets an error toast take the place of the loading overlay', () => {
     act(() => DialogUtils.showLoading());
     const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
     expect(loading.message).toBe('加载中...');

@@ -8,8 +8,11 @@ import './dialogs.css';
  * Host of the loading overlay and the toasts. Each entry is keyed by its id, so a new one
  * replaces the old one at once (Ionic ignores a second present() while one is open).
  */
+const subscribe = (l: () => void) => feedbackSlot.subscribe(l);
+const current = () => feedbackSlot.current();
+
 export function FeedbackSlot() {
-  const f = useSyncExternalStore(feedbackSlot.subscribe, feedbackSlot.current, feedbackSlot.current);
+  const f = useSyncExternalStore(subscribe, current, current);
   if (!f) return null;
   if (f.kind === 'loading') {
     return (

@@ -8,7 +8,7 @@ interface Props {
 
 function label(v: unknown): string {
   if (v === null || v === undefined) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v as string | number);
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
 export function ListPickerDialog({ title, values, onPick }: Props) {

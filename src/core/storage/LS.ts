@@ -21,7 +21,7 @@ export function decodeLsFile(text: string | null): unknown {
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'v' in parsed) {
-      return (parsed as { v: unknown }).v ?? null;
+      return (parsed).v ?? null;
     }
     return null;
   } catch {
