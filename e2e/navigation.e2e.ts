@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setupApp } from './harness';
+
+const app = setupApp();
+
+/** A one-finger drag from (x0, y) to (x1, y) in steps, as a phone's touchscreen sends it. */
+async function edgeSwipe(page: Page, x0: number, x1: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The layer of the page showing text, settled in place and painted. */
+async function shownInPlace(page: Page, text: string): Promise<void> {
+  const layer = page.locator('.nav-layer', { has: page.getByText(text, { exact: true }) });
+  await expect.poll(async () => (await layer.boundingBox())?.x, { timeout: 5000 }).toBe(0);
+  await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  expect(await page.locator('.ion-page-invisible:visible').count()).toBe(0);
+}
+
+describe('page stack', () => {
+  it('shows the pushed page in place over the first one, and an edge swipe past a third closes it', async () => {
+    // A first run leaves the splash page at once for the sign-in page, pushed on top of it.
+    await app.openApp();
+    await app.waitForRoute('/login');
+    await shownInPlace(app.page, '登录');
+    const layers = app.page.locator('.nav-host > .nav-layer');
+    await expect.poll(() => layers.count()).toBe(2);
+    expect(await layers.first().getAttribute('aria-hidden')).toBe('true');
+
+    await edgeSwipe(app.page, 6, 90);
+    await shownInPlace(app.page, '登录');
+    expect(await app.currentRoute()).toBe('/login');
+
+    await edgeSwipe(app.page, 6, 250);
+    await app.waitForRoute('/');
+    await expect.poll(() => layers.count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('maps the browser back to closing the top page', async () => {
+    await app.openApp();
+    await app.waitForRoute('/login');
+    await app.page.goBack();
+    await app.waitForRoute('/');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
