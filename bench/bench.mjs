@@ -1,0 +1,139 @@
+// `npm run bench`: initial download size and time to first screen of the app next to a bare
+// Ionic React page (bench/bare/), built with the same toolchain in one run.
+// BENCH_RUNS (default 5) page loads per build; results go to bench/results/ (not committed).
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const results = join(root, 'bench', 'results');
+const builds = { app: join(results, 'build', 'app'), bare: join(results, 'build', 'bare') };
+const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
+const CPU_SLOWDOWN = 4;
+
+function run(bin, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules', '.bin', bin), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${bin} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+/** What index.html loads before anything runs: entry script, module preloads, stylesheets. */
+function initialAssets(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const js = [];
+  const css = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const url = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    if (!url || /^(https?:)?\/\//.test(url)) continue;
+    if (tag.startsWith('<script') && /type="module"/.test(tag)) js.push(url);
+    else if (/rel="modulepreload"/.test(tag)) js.push(url);
+    else if (/rel="stylesheet"/.test(tag)) css.push(url);
+  }
+  const measure = (urls) =>
+    urls.reduce(
+      (sum, url) => {
+        const body = readFileSync(join(dir, url.replace(/^\.?\//, '')));
+        return { raw: sum.raw + body.length, gzip: sum.gzip + gzipSync(body, { level: 9 }).length, files: sum.files + 1 };
+      },
+      { raw: 0, gzip: 0, files: 0 },
+    );
+  return { js: measure(js), css: measure(css) };
+}
+
+// Runs in the page before its scripts: notes when the first screen is on view.
+function watchFirstScreen(selector) {
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && !el.closest('.ion-page-invisible, .ion-page-hidden') && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const check = () => {
+    const el = [...document.querySelectorAll(selector)].find(shown);
+    if (el) window.__firstScreenMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function timeFirstScreen(browser, phone, url, selector) {
+  const times = [];
+  const fcps = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ ...phone });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstScreen, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__firstScreenMs === 'number', null, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__firstScreenMs));
+    // the paint entry arrives a frame after the screen was found
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5000 }).catch(() => undefined);
+    fcps.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null));
+    await context.close();
+  }
+  const median = (list) => {
+    const s = list.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+    return s.length ? s[Math.floor(s.length / 2)] : null;
+  };
+  return { medianMs: median(times), minMs: Math.min(...times), fcpMedianMs: median(fcps), runsMs: times.map((t) => Math.round(t)) };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => (n === null ? '-' : `${Math.round(n)} ms`);
+
+console.log('Building the app and the bare Ionic page ...');
+await run('vite', ['build', '--outDir', builds.app, '--emptyOutDir', '--logLevel', 'warn'], { TANDREL_OUT_DIR: builds.app });
+await run('vite', ['build', '-c', 'bench/bare/vite.config.ts'], { BENCH_BARE_OUT_DIR: builds.bare, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' });
+
+const size = { app: initialAssets(builds.app), bare: initialAssets(builds.bare) };
+
+const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
+const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
+const appServer = await createDemoServer({ port: 0, staticDir: builds.app });
+const bareServer = await createDemoServer({ port: 0, staticDir: builds.bare });
+const browser = await launchChromium();
+let timing;
+try {
+  timing = {
+    app: await timeFirstScreen(browser, PHONE, appServer.url + '/', '[data-route] .ion-page'),
+    bare: await timeFirstScreen(browser, PHONE, bareServer.url + '/', 'ion-button.hydrated'),
+  };
+} finally {
+  await browser.close();
+  await appServer.close();
+  await bareServer.close();
+}
+
+const report = {
+  date: new Date().toISOString(),
+  node: process.version,
+  runs,
+  cpuSlowdown: CPU_SLOWDOWN,
+  initial: {
+    app: size.app,
+    bare: size.bare,
+    ratioJsGzip: size.app.js.gzip / size.bare.js.gzip,
+    ratioCssGzip: size.app.css.gzip / size.bare.css.gzip,
+  },
+  firstScreen: { ...timing, ratioMedian: timing.app.medianMs / timing.bare.medianMs },
+};
+
+console.log(`\nInitial download (entry + module preloads + stylesheets, gzip -9):`);
+console.log(`  app   JS ${kb(size.app.js.gzip)} (${size.app.js.files} files, ${kb(size.app.js.raw)} raw)   CSS ${kb(size.app.css.gzip)}`);
+console.log(`  bare  JS ${kb(size.bare.js.gzip)} (${size.bare.js.files} files, ${kb(size.bare.js.raw)} raw)   CSS ${kb(size.bare.css.gzip)}`);
+console.log(`  ratio JS ${report.initial.ratioJsGzip.toFixed(2)}   CSS ${report.initial.ratioCssGzip.toFixed(2)}`);
+console.log(`\nTime to first screen, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs (median / best, FCP median):`);
+console.log(`  app   ${ms(timing.app.medianMs)} / ${ms(timing.app.minMs)}, FCP ${ms(timing.app.fcpMedianMs)}`);
+console.log(`  bare  ${ms(timing.bare.medianMs)} / ${ms(timing.bare.minMs)}, FCP ${ms(timing.bare.fcpMedianMs)}`);
+console.log(`  ratio ${report.firstScreen.ratioMedian.toFixed(2)}`);
+
+mkdirSync(results, { recursive: true });
+const text = JSON.stringify(report, null, 2) + '\n';
+writeFileSync(join(results, `bench-${report.date.replace(/[:.]/g, '-')}.json`), text);
+writeFileSync(join(results, 'latest.json'), text);
+console.log(`\nSaved to bench/results/latest.json`);
