@@ -10,7 +10,8 @@ import { tsImport } from 'tsx/esm/api';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const results = join(root, 'bench', 'results');
-const builds = { app: join(results, 'build', 'app'), bare: join(results, 'build', 'bare') };
+// builds go where git and lint already ignore output
+const builds = { app: join(root, 'dist-bench', 'app'), bare: join(root, 'dist-bench', 'bare') };
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
 const CPU_SLOWDOWN = 4;
 

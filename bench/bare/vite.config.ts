@@ -16,7 +16,7 @@ export default defineConfig((env): UserConfig => {
     logLevel: 'warn',
     build: {
       ...app.build,
-      outDir: process.env.BENCH_BARE_OUT_DIR ?? fileURLToPath(new URL('../results/build/bare', import.meta.url)),
+      outDir: process.env.BENCH_BARE_OUT_DIR ?? fileURLToPath(new URL('../../dist-bench/bare', import.meta.url)),
       emptyOutDir: true,
     },
   };
