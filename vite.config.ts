@@ -23,7 +23,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     define,
-    server: { port: 5173 },
+    server: {
+      port: 5173,
+      // `npm run dev` talks to the demo server started with `npm run server`.
+      proxy: Object.fromEntries(
+        ['/api', '/cdn', '/qiniu', '/__test'].map((p) => [p, { target: 'http://127.0.0.1:8787', changeOrigin: true }]).concat([
+          ['/chat', { target: 'ws://127.0.0.1:8787', changeOrigin: true, ws: true } as never],
+        ]),
+      ),
+    },
     build: {
       outDir: process.env.TANDREL_OUT_DIR ?? 'dist',
       sourcemap: false,
