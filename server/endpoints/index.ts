@@ -1,6 +1,7 @@
 import type { Registry } from '../core/Registry';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
+import { registerLists } from './lists';
 import { registerReference } from './reference';
 import { registerUpload } from './upload';
 
@@ -10,4 +11,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerReference(r);
   registerAds(r);
   registerUpload(r);
+  registerLists(r);
 }

@@ -1,6 +1,7 @@
 import { seedPublishAds, seedStartAd } from './ads';
 import { seedCities } from './cities';
 import { oid } from './ids';
+import { seedLists } from './lists';
 import { seedCompanies, seedUsers } from './users';
 
 /**
@@ -17,6 +18,8 @@ export function buildSeed() {
     cities: seedCities(),
     startAd: seedStartAd(),
     publishAds: seedPublishAds(),
+    /** Records of the paged lists (server/endpoints/lists.ts). */
+    lists: seedLists(),
   };
 }
 
