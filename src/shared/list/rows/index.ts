@@ -1,0 +1,3 @@
+// The row modules of the list types. Each registers its rows with registerListRow when it loads;
+// add its import here so that every BaseListView can draw them.
+export {};
