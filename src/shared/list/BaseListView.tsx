@@ -30,16 +30,6 @@ export interface BaseListViewProps extends ListViewOptions {
 /** How far from the end of the content a scroll asks for the next page. */
 const LOAD_THRESHOLD = '160px';
 
-function runRefreshCallback(callback: (() => unknown) | undefined): void {
-  if (!callback) return;
-  try {
-    const result = callback();
-    if (result instanceof Promise) result.catch((e: unknown) => LogUtils.error(e));
-  } catch (e) {
-    LogUtils.error(e);
-  }
-}
-
 function Footer({ phase }: { phase: ListFooterPhase }) {
   if (phase === 'idle') return <div className="tdl-list-footer-space" />;
   return ViewHelpers.baseClassicalFooter(phase);
@@ -78,11 +68,7 @@ export function BaseListView({ queryParam, listType, uri, ref, className, ...opt
     };
   }, []);
 
-  const onRefresh = (event: RefresherCustomEvent) => {
-    runRefreshCallback(list.view.refreshCallback);
-    list.resetData();
-    void event.detail.complete();
-  };
+  const onRefresh = (event: RefresherCustomEvent) => list.pullToRefresh(() => event.detail.complete());
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
     list._loadData();
     void event.target.complete();

@@ -158,6 +158,22 @@ export class BaseListViewState {
     this._dataRequest(this.queryParam);
   }
 
+  /**
+   * Pull-to-refresh: runs the page's refresh callback without waiting for it, reloads, and ends
+   * the refresh indicator at once (through `complete`), before the reply.
+   */
+  pullToRefresh(complete: () => unknown): void {
+    const callback = this.view.refreshCallback;
+    try {
+      const result = callback?.();
+      if (result instanceof Promise) result.catch((e: unknown) => LogUtils.error(e));
+    } catch (e) {
+      LogUtils.error(e);
+    }
+    this.resetData();
+    void Promise.resolve(complete()).catch((e: unknown) => LogUtils.error(e));
+  }
+
   /** Switches to a new parameter map and, when given as non-empty texts, endpoint and list type; then reloads. */
   resetQueryTran(queryParam: ListQuery, uri?: string | null, listType?: string | null): void {
     this.cursor = null;
