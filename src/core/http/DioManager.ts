@@ -8,6 +8,11 @@ import { decodeEnvelope, messageText } from './envelope';
 import { createClients, DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout, type HttpClients } from './httpClients';
 import { maskHeaders, maskParams, printable, TOKEN_HEADER } from './logMask';
 import { NetHelpers } from './NetHelpers';
+import type { UserRecord } from '../user/records';
+import { FormUploads, type SubmitMap, type UploadFormFields } from '../upload/FormUploads';
+import { QiniuUploader } from '../upload/QiniuUploader';
+import { ServerUploader, type UploadSource } from '../upload/ServerUploader';
+import type { UploadFieldDesc } from '../upload/UploadFieldDesc';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -222,5 +227,57 @@ export class DioManager {
 
   static _error(error: ErrorCallback | undefined, message: string | undefined): void {
     if (error) error(message);
+  }
+
+  // File uploads (src/core/upload).
+
+  /** Uploads the form's local media, writes the addresses into the submit map, then submits. */
+  static readyNetUrlBeforeReq(
+    fields: UploadFormFields,
+    submitMap: SubmitMap,
+    descs: readonly UploadFieldDesc[],
+    submit: () => unknown,
+  ): Promise<boolean> {
+    return FormUploads.readyNetUrlBeforeReq(fields, submitMap, descs, submit);
+  }
+
+  static uploadFile(args: { filePath: string }): Promise<string>;
+  static uploadFile(args: { files: readonly string[] }): Promise<string[]>;
+  static uploadFile(args: { filePath: string } | { files: readonly string[] }): Promise<string | string[]> {
+    return 'filePath' in args ? QiniuUploader.uploadFile(args) : QiniuUploader.uploadFile(args);
+  }
+
+  static upload0(path: string, list: readonly string[] | null, token: string): Promise<string>;
+  static upload0(path: null | undefined, list: readonly string[], token: string): Promise<string[]>;
+  static upload0(path: string | null | undefined, list: readonly string[] | null, token: string): Promise<string | string[]> {
+    return typeof path === 'string' ? QiniuUploader.upload0(path, list, token) : QiniuUploader.upload0(path, list ?? [], token);
+  }
+
+  static uploadSignleFile(path: string, token: string): Promise<string> {
+    return QiniuUploader.uploadSignleFile(path, token);
+  }
+
+  static uploadMoreFile(paths: readonly string[], token: string): Promise<string[]> {
+    return QiniuUploader.uploadMoreFile(paths, token);
+  }
+
+  static buildFileUrl(key: string): string {
+    return QiniuUploader.buildFileUrl(key);
+  }
+
+  static getUser(): UserRecord | null {
+    return QiniuUploader.getUser();
+  }
+
+  static uploadSignleFileToServer(path: string, file: UploadSource, success: (data: unknown) => unknown): Promise<void> {
+    return ServerUploader.uploadSignleFileToServer(path, file, success);
+  }
+
+  static uploadMoreFileToServer(path: string, files: readonly UploadSource[], success: (data: unknown) => unknown): Promise<void> {
+    return ServerUploader.uploadMoreFileToServer(path, files, success);
+  }
+
+  static uploadSignleFileToServerForKouTu(file: UploadSource, success: (message: string) => unknown): Promise<void> {
+    return ServerUploader.uploadSignleFileToServerForKouTu(file, success);
   }
 }
