@@ -187,15 +187,17 @@ describe('request path', () => {
     await script(
       { endpoint: 'wxlogin', body: { status: 'ok', data: { id: 'u1' } }, headers: { kesttoken: 'tok-issued-2' } },
       { endpoint: 'getCompany', httpStatus: 500, body: { status: 'error' } },
+      { endpoint: 'genQiniuToken', body: { status: 'ok', message: 'upload-token-4' } },
     );
     let raw: RawReply | undefined;
     await DioManager.post('wxlogin', { code: 'wx-code-3' }, (_e, r) => void (raw = r));
     await DioManager.get('getCompany', { id: 1 }, vi.fn());
+    await DioManager.get('genQiniuToken', { key: 'u1' }, vi.fn());
     expect(DioManager.responseHeader(raw, 'kesttoken')).toBe('tok-issued-2');
     expect(lines.some((l) => l.startsWith('请求url: wxlogin'))).toBe(true);
     expect(lines.some((l) => l.startsWith('请求参数: '))).toBe(true);
     expect(lines.some((l) => l.startsWith('请求异常'))).toBe(true);
-    expect(lines.join('\n')).not.toMatch(/tok-secret-1|tok-issued-2|wx-code-3/);
+    expect(lines.join('\n')).not.toMatch(/tok-secret-1|tok-issued-2|wx-code-3|upload-token-4/);
   });
 
   it('prints the request log only in debug builds', async () => {

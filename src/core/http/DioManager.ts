@@ -6,7 +6,7 @@ import { LS } from '../storage/LS';
 import type { ApiEnvelope, ErrorCallback, RawReply, RequestParams, SuccessCallback } from './ApiEnvelope';
 import { decodeEnvelope, messageText } from './envelope';
 import { createClients, DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout, type HttpClients } from './httpClients';
-import { maskHeaders, maskParams, printable, TOKEN_HEADER } from './logMask';
+import { maskHeaders, maskParams, maskReply, printable, TOKEN_HEADER } from './logMask';
 import { NetHelpers } from './NetHelpers';
 import type { UserRecord } from '../user/records';
 import { FormUploads, type SubmitMap, type UploadFormFields } from '../upload/FormUploads';
@@ -171,7 +171,7 @@ export class DioManager {
     LogUtils.log('请求url: ' + path);
     LogUtils.log('请求头: ' + printable(maskHeaders(DioManager.dio.defaults.headers.common)));
     if (params !== null && params !== undefined) LogUtils.log('请求参数: ' + printable(maskParams(path, params)));
-    LogUtils.log('返回参数: ' + printable(response.data));
+    LogUtils.log('返回参数: ' + printable(maskReply(path, response.data)));
     LogUtils.log('返回header参数: ' + printable(maskHeaders(response.headers)));
   }
 

@@ -40,6 +40,17 @@ export function maskParams(path: string, params: unknown): unknown {
   return out;
 }
 
+/** Replies whose "message" carries a secret: the object-storage upload token. */
+const SECRET_REPLY_MESSAGE = new Set(['genQiniuToken']);
+
+/** A copy of a reply body with the secrets of that endpoint masked, for printing. */
+export function maskReply(path: string, data: unknown): unknown {
+  if (!SECRET_REPLY_MESSAGE.has(endpointName(path)) || !data || typeof data !== 'object' || Array.isArray(data)) return data;
+  const out = { ...(data as Record<string, unknown>) };
+  if ('message' in out) out.message = MASK;
+  return out;
+}
+
 /** Printable text of any value. */
 export function printable(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance } from 'axios';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { LogUtils } from '../config/LogUtils';
-import { maskHeaders, printable } from './logMask';
+import { maskHeaders, maskReply, printable } from './logMask';
 
 function uriOf(config: { baseURL?: string; url?: string } | undefined): string {
   if (!config) return '';
@@ -26,7 +26,7 @@ export function attachRequestLog(client: AxiosInstance): void {
     (response) => {
       if (AppConfigBase.isDebug) {
         LogUtils.log(printable(maskHeaders(response.headers)));
-        LogUtils.log(printable(response.data));
+        LogUtils.log(printable(maskReply(response.config?.url ?? '', response.data)));
       }
       return response;
     },
@@ -34,7 +34,7 @@ export function attachRequestLog(client: AxiosInstance): void {
       if (error instanceof AxiosError) {
         LogUtils.log(`请求异常: ${error.code ?? ''} ${error.message}`);
         LogUtils.log(`请求异常url: ${uriOf(error.config)}`);
-        if (error.response) LogUtils.log(`${error.response.status} ${printable(error.response.data)}`);
+        if (error.response) LogUtils.log(`${error.response.status} ${printable(maskReply(uriOf(error.config), error.response.data))}`);
       } else {
         LogUtils.error(error);
       }
