@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'coverage', 'scripts/**', 'bench/**/*.mjs'] },
+  { ignores: ['dist', 'dist-*', '.tmp', 'node_modules', 'android', 'ios', 'coverage', 'scripts/**', 'bench/**/*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
