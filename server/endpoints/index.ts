@@ -1,6 +1,7 @@
 import type { Registry } from '../core/Registry';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
+import { registerForms } from './forms';
 import { registerLists } from './lists';
 import { registerReference } from './reference';
 import { registerUpload } from './upload';
@@ -12,4 +13,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerAds(r);
   registerUpload(r);
   registerLists(r);
+  registerForms(r);
 }

@@ -1,5 +1,6 @@
 import { seedPublishAds, seedStartAd } from './ads';
 import { seedCities } from './cities';
+import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
 import { seedLists } from './lists';
 import { seedCompanies, seedUsers } from './users';
@@ -16,6 +17,8 @@ export function buildSeed() {
     /** The user that "wxlogin" signs in, whatever the WeChat code. */
     wxloginUserId: oid('user', 1),
     cities: seedCities(),
+    wechatCities: seedWechatCities(),
+    publishTypes: seedPublishTypes(),
     startAd: seedStartAd(),
     publishAds: seedPublishAds(),
     /** Records of the paged lists (server/endpoints/lists.ts). */

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { createDemoServer, type DemoServer } from '../DemoServer';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+interface Reply {
+  status: string;
+  message: string;
+  data: Array<Record<string, unknown>> | null;
+}
+
+async function get(path: string, token?: string): Promise<Reply> {
+  const res = await fetch(server.url + '/api/' + path, { headers: token ? { kesttoken: token } : {} });
+  return (await res.json()) as Reply;
+}
+
+async function signIn(): Promise<string> {
+  const res = await fetch(server.url + '/api/wxlogin', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: 'wx-code' }),
+  });
+  return res.headers.get('kesttoken') ?? '';
+}
+
+describe('form picker endpoints', () => {
+  it('serves the WeChat region tree with codes to anyone', async () => {
+    const reply = await get('allCity');
+    expect(reply.status).toBe('ok');
+    const jiangsu = reply.data?.find((p) => p.label === '江苏省');
+    expect(jiangsu).toMatchObject({ value: '320000', children: expect.arrayContaining([{ label: '南京市', value: '320100' }]) });
+  });
+
+  it.each(['justgetPublishType', 'getworkers?status=1'])('refuses %s without a sign-in', async (path) => {
+    expect(await get(path)).toMatchObject({ status: 'error', data: null });
+  });
+
+  it("answers the signed-in company's categories and active staff", async () => {
+    const token = await signIn();
+    const types = await get('justgetPublishType', token);
+    expect(types.data?.map((t) => t.name)).toEqual(['办公用品', '劳保用品', '包装材料']);
+    const staff = await get('getworkers?status=1', token);
+    expect(staff.data?.map((u) => u.username)).toEqual(['陈立新', 'Tandrel客服']);
+    expect((await get('getworkers?status=0', token)).data).toEqual([]);
+  });
+});

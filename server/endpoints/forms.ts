@@ -1,0 +1,24 @@
+import { ok } from '../core/envelope';
+import type { Registry } from '../core/Registry';
+
+/** Lists behind the shared form pickers: WeChat Pay regions, product categories, staff. */
+export function registerForms(r: Registry): void {
+  r.get('allCity', ({ state }) => ok(state.data.wechatCities));
+
+  // The signed-in user's company: its product categories and its active staff.
+  r.get(
+    'justgetPublishType',
+    ({ state, user }) => ok(state.data.publishTypes.filter((t) => t.companyId === user?.companyId)),
+    { auth: true },
+  );
+  r.get(
+    'getworkers',
+    ({ state, user, query }) => {
+      const staff = user?.companyId ? state.data.users.filter((u) => u.companyId === user.companyId) : [];
+      // Every seeded member is active (status 1); other status filters find nobody.
+      const active = query.status === undefined || query.status === '1';
+      return ok(active ? staff.map((u) => ({ ...u, status: 1 })) : []);
+    },
+    { auth: true },
+  );
+}
