@@ -1,0 +1,39 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppConfigBase } from '../../core/config/AppConfigBase';
+import { LogUtils } from '../../core/config/LogUtils';
+import './MySeparatorVertical.css';
+
+/** Dashes of a separator of the given height: one per 8 px, each 4 px long. */
+export function separatorDashCount(height: number): number {
+  return Number.isFinite(height) && height > 0 ? Math.floor(height / 8) : 0;
+}
+
+/**
+ * A dashed vertical line over the whole height its parent gives it (the parent bounds it): 1 by 4
+ * dashes, spread evenly from top to bottom.
+ */
+export function MySeparatorVertical({ color = '#9e9e9e' }: { color?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) setHeight(box.height);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const count = separatorDashCount(height);
+  if (AppConfigBase.isDebug) LogUtils.log('dashCount ' + String(count) + '  height ' + String(height));
+  return (
+    <div ref={ref} className="tdl-separator-v">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className="tdl-separator-dash" style={{ background: color }} />
+      ))}
+    </div>
+  );
+}
