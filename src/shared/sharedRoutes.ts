@@ -1,4 +1,7 @@
 import type { PageLoader } from '../core/navigation/routeTable';
+import { videoRoutes } from './video/routes';
 
 /** Pages of the shared views (samples, viewers, picture tools), by route path. */
-export const sharedRoutes: Record<string, PageLoader> = {};
+export const sharedRoutes: Record<string, PageLoader> = {
+  ...videoRoutes,
+};
