@@ -1,6 +1,8 @@
 import type { Registry } from '../core/Registry';
+import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
+import { registerHome } from './home';
 import { registerForms } from './forms';
 import { registerLists } from './lists';
 import { registerReference } from './reference';
@@ -13,5 +15,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerAds(r);
   registerUpload(r);
   registerLists(r);
+  registerChat(r);
+  registerHome(r);
   registerForms(r);
 }

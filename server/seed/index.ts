@@ -1,5 +1,6 @@
 import { seedPublishAds, seedStartAd } from './ads';
 import { seedCities } from './cities';
+import { seedHome } from './home';
 import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
 import { seedLists } from './lists';
@@ -23,6 +24,8 @@ export function buildSeed() {
     publishAds: seedPublishAds(),
     /** Records of the paged lists (server/endpoints/lists.ts). */
     lists: seedLists(),
+    /** The home tab and the tab frame (server/endpoints/home.ts). */
+    home: seedHome(),
   };
 }
 
