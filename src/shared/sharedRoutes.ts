@@ -1,8 +1,13 @@
 import type { PageLoader } from '../core/navigation/routeTable';
 import { videoRoutes } from './video/routes';
+import { sampleRoutes } from './samples/routes';
+import { e2eListRoutes } from './list/e2eRoutes';
 import './viewers/ImageViewerSetup';
 
 /** Pages of the shared views (samples, viewers, picture tools), by route path. */
 export const sharedRoutes: Record<string, PageLoader> = {
   ...videoRoutes,
+  ...sampleRoutes,
+  // empty outside the test build
+  ...e2eListRoutes,
 };

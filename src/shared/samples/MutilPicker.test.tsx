@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Ajax } from '../../core/http/Ajax';
+import type { RawReply } from '../../core/http/ApiEnvelope';
+import { MutilPicker } from './MutilPicker';
+import { samplePicker } from './samplePicker';
+
+describe('MutilPicker', () => {
+  let answer: () => void;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Ajax.prototype, 'queryUserWork').mockImplementation(
+      () => new Promise<RawReply | null>((done) => (answer = () => done(null))),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function answered() {
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+  }
+
+  it('waits for the dummy request after every change; a failed pick drops the earlier pictures', async () => {
+    const pick = vi
+      .spyOn(samplePicker, 'pick')
+      .mockResolvedValueOnce([{ webPath: 'blob:a' }, { webPath: 'blob:b' }])
+      .mockRejectedValueOnce(new Error('用户取消'));
+    const { container } = render(<MutilPicker />);
+    expect(screen.getByText('没有请求成功')).toBeInTheDocument();
+    await answered();
+    expect(screen.getByText('Error: No Error Dectected')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('Pick images'));
+    expect(await screen.findByText('没有请求成功')).toBeInTheDocument();
+    await answered();
+    expect(container.querySelector('.tdl-sample-grid')?.children).toHaveLength(2);
+    expect(pick.mock.calls[0]?.[0]).toMatchObject({ maxImages: 300, enableCamera: true, selected: [] });
+
+    fireEvent.click(screen.getByText('Pick images'));
+    await screen.findByText('没有请求成功');
+    expect(pick.mock.calls[1]?.[0].selected).toHaveLength(2);
+    await answered();
+    expect(screen.getByText('Error: 用户取消')).toBeInTheDocument();
+    expect(container.querySelector('.tdl-sample-grid')?.children).toHaveLength(0);
+  });
+});
