@@ -12,6 +12,7 @@ import type { ServerContext } from './core/ServerContext';
 import { serveApp } from './core/appRoute';
 import { TestControl } from './core/TestControl';
 import { registerAllEndpoints } from './endpoints';
+import { handlePush, PUSH_PATH } from './endpoints/push';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -64,6 +65,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (path === UPLOAD_PATH) return handleUpload(ctx, req, res, url);
     if (path.startsWith('/__test/')) return handleControl(ctx, req, res, url);
     if (path.startsWith('/cdn/')) return handleCdn(ctx, req, res, url);
+    if (path.startsWith(PUSH_PATH)) return handlePush(ctx, req, res, url);
     if (req.method === 'GET' || req.method === 'HEAD') return serveApp(ctx.staticDir, path, res);
     send(res, 405, 'method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
   }
