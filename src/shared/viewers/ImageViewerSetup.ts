@@ -1,8 +1,17 @@
 import { lazy } from 'react';
-import { setPictureViewers } from './imageView';
+import { imageView, setPictureViewers } from './imageView';
+
+declare global {
+  interface Window {
+    /** Test builds only: opens the picture viewer as a tap on a picture would. */
+    __tandrelImageView?: typeof imageView;
+  }
+}
 
 // The viewers (and the swiper they bring) load the first time a picture is opened full screen.
 setPictureViewers({
   simple: lazy(() => import('./ImageViewer').then((m) => ({ default: m.ImageViewer }))),
   gallery: lazy(() => import('./GalleryViewer').then((m) => ({ default: m.GalleryViewer }))),
 });
+
+if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') window.__tandrelImageView = imageView;

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setupApp } from './harness';
+
+const app = setupApp();
+
+/** A one-finger drag from (x0, y) to (x1, y), as a phone's touchscreen sends it. */
+async function drag(page: Page, x0: number, x1: number, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('picture viewer', () => {
+  it('opens a gallery at its page over the current page, swipes, zooms on a double tap and closes', async () => {
+    await app.openApp();
+    await app.waitForRoute('/login');
+    const pics = ['avatar-1.svg', 'avatar-2.svg', 'logo-company.svg'].map((f) => `${app.url}/cdn/seed/${f}`);
+    await app.page.evaluate((imgs) => window.__tandrelImageView?.({ imgs, index: 1 }), pics);
+
+    const viewer = app.page.locator('[data-viewer="gallery"]');
+    await expect.poll(() => viewer.getByText('2/3').isVisible()).toBe(true);
+    const layer = app.page.locator('.nav-layer', { has: viewer });
+    await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expect.poll(() => viewer.locator('.swiper-slide-active img').first().getAttribute('src')).toBe(pics[1]);
+
+    await drag(app.page, 320, 60);
+    await expect.poll(() => viewer.getByText('3/3').isVisible()).toBe(true);
+
+    // Once the slide has settled, two quick taps zoom the picture in.
+    await expect.poll(() => viewer.locator('.swiper').evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
+    await app.page.touchscreen.tap(195, 420);
+    await app.page.touchscreen.tap(195, 420);
+    await expect.poll(() => viewer.locator('.swiper-slide-zoomed').count()).toBe(1);
+
+    await app.page.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => viewer.count()).toBe(0);
+    expect(await app.currentRoute()).toBe('/login');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
