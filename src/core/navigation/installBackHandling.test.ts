@@ -49,4 +49,21 @@ describe('browser back', () => {
     expect(history.length).toBeLessThanOrEqual(start + 1);
     expect(history.state).toMatchObject({ tandrelNav: true });
   });
+
+  it('keeps a marker while the only page guards the back, so the browser back reaches its guard', async () => {
+    await vi.waitFor(() => expect(history.state).toBeNull());
+    const guard = vi.fn(() => false);
+    const off = navStack.addBackGuard(navStack.top()!.id, guard);
+    expect(history.state).toMatchObject({ tandrelNav: true });
+    const seen = popstate();
+    history.back();
+    await seen;
+    await vi.waitFor(() => expect(guard).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(history.state).toMatchObject({ tandrelNav: true }));
+    expect(names()).toEqual(['/']);
+    const gone = popstate();
+    off();
+    await gone;
+    expect(history.state).toBeNull();
+  });
 });

@@ -7,10 +7,11 @@ const MARK = 'tandrelNav';
  *
  * The stack is not mirrored entry by entry in the session history (the app's pages are not URLs,
  * and replace/remove operations cannot be mirrored without racing the browser's asynchronous
- * history traversal). Instead, while the stack can pop, one marker state sits on top of the app's
- * history entry: the browser back consumes it, and the stack is asked to pop; when the stack can
- * still pop afterwards (a guard refused, or more pages remain) the marker is pushed again. When the
- * stack shrinks to one page by itself, the marker is taken back, so the next browser back leaves
+ * history traversal). Instead, while the stack can pop, or its first page guards the back (an exit
+ * confirmation), one marker state sits on top of the app's history entry: the browser back
+ * consumes it, and the stack is asked to pop; when the stack can still pop afterwards (a guard
+ * refused, or more pages remain) the marker is pushed again. When the stack shrinks to one
+ * unguarded page by itself, the marker is taken back, so the next browser back leaves
  * the app as usual. Returns the uninstaller.
  */
 export function installBackHandling(win: Window = window): () => void {
@@ -19,10 +20,10 @@ export function installBackHandling(win: Window = window): () => void {
 
   const sync = (): void => {
     if (takingBack) return;
-    if (navStack.canPop() && !marked) {
+    if (navStack.wantsBack() && !marked) {
       win.history.pushState({ [MARK]: true }, '');
       marked = true;
-    } else if (!navStack.canPop() && marked) {
+    } else if (!navStack.wantsBack() && marked) {
       takingBack = true;
       marked = false;
       win.history.back();

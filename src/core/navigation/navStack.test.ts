@@ -81,6 +81,14 @@ describe('NavStack', () => {
       expect(names(s)).toEqual(['/', '/a', '/b']);
     });
 
+    it('asks the guards of the only page without ever popping it', async () => {
+      const guard = vi.fn(() => true);
+      s.addBackGuard(s.top()!.id, guard);
+      await expect(s.maybePop()).resolves.toBe(false);
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names(s)).toEqual(['/']);
+    });
+
     it('closes an overlay on top', async () => {
       const shown = s.pushOverlay(() => null);
       await expect(s.maybePop()).resolves.toBe(true);

@@ -130,7 +130,9 @@ export class NavStack {
    */
   maybePop(): Promise<boolean> {
     const top = this.top();
-    if (!top || !this.canPop()) return Promise.resolve(false);
+    if (!top) return Promise.resolve(false);
+    // The first page stays, but its guards still hear the back (a page that confirms leaving the app).
+    if (!this.canPop()) return this.hasBackGuard(top.id) ? this.askGuards(top.id).then(() => false) : Promise.resolve(false);
     if (this.pendingMaybePop?.id === top.id) return this.pendingMaybePop.promise;
     const promise = this.askGuards(top.id).then((allowed) => {
       if (this.pendingMaybePop?.id === top.id) this.pendingMaybePop = null;
@@ -178,9 +180,22 @@ export class NavStack {
     let set = this.guards.get(entryId);
     if (!set) this.guards.set(entryId, (set = new Set()));
     set.add(guard);
+    this.guardsChanged();
     return () => {
       this.guards.get(entryId)?.delete(guard);
+      this.guardsChanged();
     };
+  }
+
+  /** True when the entry has a back guard. */
+  hasBackGuard(entryId: number): boolean {
+    return (this.guards.get(entryId)?.size ?? 0) > 0;
+  }
+
+  /** True when the system back has something to do: an entry to pop, or a guard on the first page to ask. */
+  wantsBack(): boolean {
+    const top = this.top();
+    return this.canPop() || (top !== undefined && this.hasBackGuard(top.id));
   }
 
   /**
@@ -232,6 +247,11 @@ export class NavStack {
       this.guards.delete(slot.entry.id);
       slot.resolve(result);
     }
+  }
+
+  // Listeners hear guard changes with the same snapshot, so views do not redraw for them.
+  private guardsChanged(): void {
+    for (const listener of [...this.listeners]) listener(this.snapshot);
   }
 
   private changed(): void {
