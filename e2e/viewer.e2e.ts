@@ -21,7 +21,8 @@ describe('picture viewer', () => {
     await app.openApp();
     await app.waitForRoute('/login');
     const pics = ['avatar-1.svg', 'avatar-2.svg', 'logo-company.svg'].map((f) => `${app.url}/cdn/seed/${f}`);
-    await app.page.evaluate((imgs) => window.__tandrelImageView?.({ imgs, index: 1 }), pics);
+    // The test build exposes the viewer's opener, as a tap on a picture would call it.
+    await app.page.evaluate((imgs) => (window as unknown as { __tandrelImageView(args: unknown): void }).__tandrelImageView({ imgs, index: 1 }), pics);
 
     const viewer = app.page.locator('[data-viewer="gallery"]');
     await expect.poll(() => viewer.getByText('2/3').isVisible()).toBe(true);
