@@ -9,6 +9,8 @@ const config = {
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
     StatusBar: { style: 'LIGHT', overlaysWebView: true },
+    // Notifications that arrive while the app is in front are still shown (iOS).
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => {
       port: 5173,
       // `npm run dev` talks to the demo server started with `npm run server`.
       proxy: Object.fromEntries(
-        ['/api', '/cdn', '/qiniu', '/__test'].map((p) => [p, { target: 'http://127.0.0.1:8787', changeOrigin: true }]).concat([
+        ['/api', '/cdn', '/qiniu', '/__test', '/push'].map((p) => [p, { target: 'http://127.0.0.1:8787', changeOrigin: true }]).concat([
           ['/chat', { target: 'ws://127.0.0.1:8787', changeOrigin: true, ws: true } as never],
         ]),
       ),

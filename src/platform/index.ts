@@ -16,3 +16,5 @@ export { wechatPort } from './wechat/WechatPort';
 export { browserPort } from './browser/BrowserPort';
 export { dialerPort } from './dialer/DialerPort';
 export { clipboardPort } from './clipboard/ClipboardPort';
+export { pushPort } from './push/PushPort';
+export { imPort } from './im/ImPort';
