@@ -18,3 +18,4 @@ export { dialerPort } from './dialer/DialerPort';
 export { clipboardPort } from './clipboard/ClipboardPort';
 export { pushPort } from './push/PushPort';
 export { imPort } from './im/ImPort';
+export { badgePort } from './badge/BadgePort';
