@@ -1,6 +1,5 @@
-import { navStack } from '../../core/navigation/navStack';
+import { askApproval } from '../common/askApproval';
 import { createResponseHub } from './responseHub';
-import { WechatApprovalSheet } from './WechatApprovalSheet';
 import { WECHAT_OK, WECHAT_USER_CANCEL, type WechatPort } from './WechatPort';
 
 const hub = createResponseHub();
@@ -11,20 +10,8 @@ function demoCode(): string {
 }
 
 /** Shows the stand-in sheet; resolves true when the person approved (a back or a tap beside it cancels). */
-async function ask(title: string, text: string, approveText: string): Promise<boolean> {
-  const result = await navStack.pushOverlay(
-    (close) => (
-      <WechatApprovalSheet
-        title={title}
-        text={text}
-        approveText={approveText}
-        onApprove={() => close('approve')}
-        onCancel={() => close('cancel')}
-      />
-    ),
-    { barrierDismissible: true, kind: 'sheet' },
-  );
-  return result === 'approve';
+function ask(title: string, text: string, approveText: string): Promise<boolean> {
+  return askApproval({ brand: 'wechat', title, text, approveText });
 }
 
 /**
