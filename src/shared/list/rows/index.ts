@@ -1,4 +1,5 @@
 // The row modules of the list types. Each registers its rows with registerListRow when it loads;
 // add its import here so that every BaseListView can draw them.
+import './postRows';
 import './goodsRows';
 export {};

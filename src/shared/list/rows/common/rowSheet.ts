@@ -2,6 +2,7 @@ import { LogUtils } from '../../../../core/config/LogUtils';
 import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
 import { appContext } from '../../../../core/navigation/appContext';
 import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
+import { deleteRecord } from './deleteRecord';
 
 export interface RowSheetEntry {
   label: string;
@@ -30,4 +31,9 @@ export function editEntry(list: RowReload, route: string, id: unknown, label = '
         .catch((e: unknown) => LogUtils.error(e))
         .then(() => list.resetData()),
   };
+}
+
+/** "删除": the confirm-and-delete of the record ("commonDel" with its id and type); the list reloads after it. */
+export function deleteEntry(list: RowReload, id: unknown, type: string, label = '删除'): RowSheetEntry {
+  return { label, run: () => deleteRecord(id, type, () => list.resetData()) };
 }
