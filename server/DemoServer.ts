@@ -2,7 +2,6 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { handleApi } from './core/apiRoute';
-import { ChatRelay } from './core/ChatRelay';
 import { handleControl } from './core/controlRoutes';
 import { DemoState } from './core/DemoState';
 import { handleCdn, handleUpload, UPLOAD_PATH } from './core/fileRoutes';
@@ -13,6 +12,7 @@ import { serveApp } from './core/appRoute';
 import { TestControl } from './core/TestControl';
 import { registerAllEndpoints } from './endpoints';
 import { handlePush, PUSH_PATH } from './endpoints/push';
+import { ImRelay } from './chat/ImRelay';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -44,7 +44,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     state: new DemoState(),
     control: new TestControl(),
     registry,
-    chat: new ChatRelay(),
+    chat: new ImRelay(),
     staticDir: opts.staticDir ? resolve(opts.staticDir) : null,
     sleep: (ms) =>
       new Promise((done) => {

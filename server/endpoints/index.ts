@@ -1,5 +1,6 @@
 import type { Registry } from '../core/Registry';
 import { registerChat } from '../chat/chatEndpoints';
+import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerHome } from './home';
@@ -15,6 +16,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerAds(r);
   registerUpload(r);
   registerLists(r);
+  registerChat(r);
   registerChat(r);
   registerHome(r);
   registerForms(r);

@@ -1,4 +1,7 @@
 import { definePort, isNativePlatform } from '../port';
+import type { ImClient } from './ImClient';
+import { createNativeIm } from './nativeIm';
+import { createWebIm } from './webIm';
 
 export interface ImInitOptions {
   appId: string;
@@ -8,26 +11,15 @@ export interface ImInitOptions {
   queryCache: boolean;
 }
 
-/** The hosted instant-messaging client. */
+/**
+ * The hosted instant-messaging service. Start-up hands it the service's options; after sign-in
+ * the app makes one client per user (client id = user id), opens it and reuses it everywhere.
+ */
 export interface ImPort {
   initialize(options: ImInitOptions): void;
   setLogLevel(level: number): void;
+  /** A new client for the user id, not yet opened. Throws when the service was not initialised. */
+  createClient(clientId: string): ImClient;
 }
 
-// Both shells start the same way: the client keeps its options until a user signs in.
-function createImClient(kind: 'native' | 'web'): ImPort & { options: ImInitOptions | null; logLevel: number; kind: string } {
-  return {
-    kind,
-    options: null,
-    logLevel: 0,
-    initialize(options) {
-      if (!options.appId || !options.appKey || !options.serverURL) throw new Error('instant messaging is not configured');
-      this.options = options;
-    },
-    setLogLevel(level) {
-      this.logLevel = level;
-    },
-  };
-}
-
-export const imPort = definePort<ImPort>('im', () => createImClient(isNativePlatform() ? 'native' : 'web'));
+export const imPort = definePort<ImPort>('im', () => (isNativePlatform() ? createNativeIm() : createWebIm()));

@@ -1,0 +1,150 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { ChatRelay } from '../core/ChatRelay';
+import { ChatError, ChatStore, type TypedContent } from './ChatStore';
+import * as P from './chatParams';
+
+/**
+ * The demo chat service behind ws /chat?clientId=<user id>. A client is known by its user id
+ * (demo sign-in); the server stamps every message with it, so nobody writes as someone else.
+ *
+ * Requests: {"op", "id", "params"} -> {"type": "reply", "id", "result"} or {"type": "reply",
+ * "id", "error": {code, message}}. Server events: {"type": "event", "event": "message" |
+ * "lastReadAt" | "receipt", "conversation", ...}, each conversation as its receiver sees it.
+ * A JSON object with "to" (a client id or a list) and no "op" is relayed as before, with "from".
+ */
+export class ImRelay extends ChatRelay {
+  readonly store = new ChatStore();
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private readonly sockets = new Map<string, Set<WebSocket>>();
+
+  override handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const clientId = new URL(req.url ?? '/', 'http://x').searchParams.get('clientId');
+    if (!clientId) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.server.handleUpgrade(req, socket, head, (ws) => this.join(clientId, ws));
+  }
+
+  override connectedIds(): string[] {
+    return [...this.sockets.keys()];
+  }
+
+  override deliver(clientId: string, message: unknown): number {
+    const set = this.sockets.get(clientId);
+    if (!set) return 0;
+    const text = JSON.stringify(message);
+    for (const ws of set) if (ws.readyState === WebSocket.OPEN) ws.send(text);
+    return set.size;
+  }
+
+  /** Forgets every conversation (the connections stay). */
+  reset(): void {
+    this.store.reset();
+  }
+
+  override close(): void {
+    for (const set of this.sockets.values()) for (const ws of set) ws.terminate();
+    this.sockets.clear();
+    this.server.close();
+    super.close();
+  }
+
+  private join(clientId: string, ws: WebSocket): void {
+    let set = this.sockets.get(clientId);
+    if (!set) this.sockets.set(clientId, (set = new Set()));
+    set.add(ws);
+    ws.on('message', (raw: RawData) => this.receive(clientId, ws, raw));
+    ws.on('close', () => {
+      set.delete(ws);
+      if (set.size === 0 && this.sockets.get(clientId) === set) this.sockets.delete(clientId);
+    });
+    ws.send(JSON.stringify({ type: 'welcome', clientId }));
+  }
+
+  private receive(from: string, ws: WebSocket, raw: RawData): void {
+    let msg: unknown;
+    try {
+      msg = JSON.parse(Buffer.isBuffer(raw) ? raw.toString('utf8') : String(raw));
+    } catch {
+      msg = null;
+    }
+    if (!msg || typeof msg !== 'object' || Array.isArray(msg)) {
+      ws.send(JSON.stringify({ type: 'error', message: 'expected a JSON object' }));
+      return;
+    }
+    const m = msg as Record<string, unknown>;
+    if (typeof m.op === 'string') return this.request(from, ws, m);
+    const targets = typeof m.to === 'string' ? [m.to] : Array.isArray(m.to) ? m.to.filter((t): t is string => typeof t === 'string') : [];
+    if (targets.length === 0) {
+      ws.send(JSON.stringify({ type: 'error', message: 'missing "to"' }));
+      return;
+    }
+    const out = { ...m, from };
+    for (const target of new Set(targets)) this.deliver(target, out);
+  }
+
+  private request(clientId: string, ws: WebSocket, m: Record<string, unknown>): void {
+    const id = m.id;
+    let reply: Record<string, unknown>;
+    try {
+      reply = { type: 'reply', id, result: this.run(clientId, m.op as string, P.params(m.params)) };
+    } catch (e) {
+      const code = e instanceof ChatError ? e.code : 500;
+      if (!(e instanceof ChatError)) console.error('[demo-server] chat request failed:', e);
+      reply = { type: 'reply', id, error: { code, message: e instanceof Error ? e.message : String(e) } };
+    }
+    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(reply));
+  }
+
+  private run(clientId: string, op: string, p: Record<string, unknown>): unknown {
+    const s = this.store;
+    switch (op) {
+      case 'queryConversations':
+        return { conversations: s.queryConversations(clientId, P.conversationQuery(p)) };
+      case 'createConversation':
+        return { conversation: s.createConversation(clientId, P.newConversation(p)) };
+      case 'sendMessage':
+        return this.send(clientId, P.text(p, 'conversationId'), P.content(p), p.receipt === true);
+      case 'queryMessages':
+        return { messages: s.queryMessages(clientId, P.text(p, 'conversationId'), P.messageQuery(p)) };
+      case 'read': {
+        const conversationId = P.text(p, 'conversationId');
+        if (s.read(clientId, conversationId)) this.toOthers(clientId, conversationId, { event: 'lastReadAt' });
+        return { conversation: s.viewOf(conversationId, clientId) };
+      }
+      case 'fetchReceiptTimestamps':
+        return { conversation: s.viewOf(P.text(p, 'conversationId'), clientId) };
+      default:
+        throw new ChatError(400, `unknown op "${op}"`);
+    }
+  }
+
+  private send(clientId: string, conversationId: string, content: TypedContent, receipt: boolean): unknown {
+    const { message, recipients } = this.store.send(clientId, conversationId, content);
+    let reached = false;
+    for (const member of recipients) {
+      const conversation = this.store.viewOf(conversationId, member);
+      if (this.deliver(member, { type: 'event', event: 'message', conversation, message }) > 0) {
+        this.store.delivered(message, member);
+        reached = true;
+      }
+    }
+    if (receipt && reached) {
+      // after the sender's reply, as the service acknowledges the send before the receipt
+      setImmediate(() =>
+        this.deliver(clientId, { type: 'event', event: 'receipt', conversation: this.store.viewOf(conversationId, clientId), messageId: message.id }),
+      );
+    }
+    return { message, conversation: this.store.viewOf(conversationId, clientId) };
+  }
+
+  private toOthers(clientId: string, conversationId: string, event: Record<string, unknown>): void {
+    const { members } = this.store.viewOf(conversationId, clientId);
+    for (const m of members) {
+      if (m !== clientId) this.deliver(m, { type: 'event', ...event, conversation: this.store.viewOf(conversationId, m) });
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { ImBackend } from './ImBackend';
+import { ImClient } from './ImClient';
+import type { ImInitOptions, ImPort } from './ImPort';
+
+export type ImAdapter = ImPort & { readonly kind: string; options: ImInitOptions | null; logLevel: number };
+
+/**
+ * An adapter keeps the service's options from start-up and makes one client per user id on a
+ * backend of its own (the demo relay in a browser, the host plugin in the shell).
+ */
+export function createImAdapter(kind: 'native' | 'web', makeBackend: (options: ImInitOptions, logLevel: number) => ImBackend): ImAdapter {
+  return {
+    kind,
+    options: null,
+    logLevel: 0,
+    initialize(options) {
+      if (!options.appId || !options.appKey || !options.serverURL) throw new Error('instant messaging is not configured');
+      this.options = options;
+    },
+    setLogLevel(level) {
+      this.logLevel = level;
+    },
+    createClient(clientId) {
+      if (!this.options) throw new Error('instant messaging is not initialised');
+      if (!clientId) throw new Error('a chat client needs a user id');
+      return new ImClient(clientId, makeBackend(this.options, this.logLevel));
+    },
+  };
+}
