@@ -1,6 +1,5 @@
 import type { Registry } from '../core/Registry';
 import { registerChat } from '../chat/chatEndpoints';
-import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerHome } from './home';
@@ -16,7 +15,6 @@ export function registerAllEndpoints(r: Registry): void {
   registerAds(r);
   registerUpload(r);
   registerLists(r);
-  registerChat(r);
   registerChat(r);
   registerHome(r);
   registerForms(r);
