@@ -3,7 +3,7 @@ import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
 import type { ListRecord } from '../../ListPageProtocol';
 import { answerRequests, renderRow, signInAs, spyToasts } from '../common/testing/rowTestKit';
 import '../postRows';
-import { chooseInSheet, confirmDialogs } from './sheetTestKit';
+import { chooseInSheet, confirmDialogs } from '../common/testing/sheetTestKit';
 
 beforeEach(() => signInAs('me'));
 afterEach(() => vi.restoreAllMocks());

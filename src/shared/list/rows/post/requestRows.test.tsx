@@ -3,7 +3,7 @@ import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
 import { clipboardPort } from '../../../../platform/clipboard/ClipboardPort';
 import { answerRequests, renderRow, spyToasts } from '../common/testing/rowTestKit';
 import '../postRows';
-import { typeInDialogs } from './sheetTestKit';
+import { typeInDialogs } from '../common/testing/sheetTestKit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 // Test helpers: answer the action sheet, the confirm dialog and the input dialog.
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
+import { DialogUtils } from '../../../../../core/dialogs/DialogUtils';
 
 /** The sheet's labels as shown; choosing one runs its action. */
 export function chooseInSheet(choice: string) {
