@@ -4,7 +4,9 @@ import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerHome } from './home';
 import { registerForms } from './forms';
+import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
+import { registerPeopleRows } from './peopleRows';
 import { registerReference } from './reference';
 import { registerUpload } from './upload';
 
@@ -18,4 +20,6 @@ export function registerAllEndpoints(r: Registry): void {
   registerChat(r);
   registerHome(r);
   registerForms(r);
+  registerGoodsRows(r);
+  registerPeopleRows(r);
 }

@@ -4,6 +4,7 @@ import { seedHome } from './home';
 import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
 import { seedLists } from './lists';
+import { seedPeopleRows } from './peopleRows';
 import { seedCompanies, seedUsers } from './users';
 
 /**
@@ -26,6 +27,8 @@ export function buildSeed() {
     lists: seedLists(),
     /** The home tab and the tab frame (server/endpoints/home.ts). */
     home: seedHome(),
+    /** Fans, interactions, messages, follows and reviews (server/endpoints/peopleRows.ts). */
+    peopleRows: seedPeopleRows(),
   };
 }
 

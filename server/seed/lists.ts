@@ -1,3 +1,5 @@
+import { goodsRowKeys } from './goodsRows';
+
 /**
  * Seeded records of the paged lists. Ids are 24-hex like the real server's, with their own
  * kind digits so they never collide with the ids of server/seed/ids.ts.
@@ -56,6 +58,7 @@ export function seedPublishes(): PublishRecord[] {
     price: 19.9 + i * 10,
     imgSrc: '@cdn/seed/logo-company.svg',
     status: i % 4 === 3 ? 0 : 1,
+    ...goodsRowKeys(i + 1, i % 4 !== 3),
   }));
 }
 

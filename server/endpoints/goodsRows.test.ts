@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { createDemoServer, type DemoServer } from '../DemoServer';
+import { listId } from '../seed/lists';
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(server.url + '/__test/reset', { method: 'POST' });
+  const res = await fetch(server.url + '/__test/login', { method: 'POST' });
+  token = ((await res.json()) as { token: string }).token;
+});
+
+interface Reply {
+  status: string;
+  message: string;
+  data: unknown;
+}
+
+async function get(path: string, withToken = true): Promise<Reply> {
+  const res = await fetch(server.url + '/api/' + path, { headers: withToken ? { kesttoken: token } : {} });
+  return (await res.json()) as Reply;
+}
+
+async function goods(id: string, endpoint = 'lmypublishs'): Promise<Record<string, unknown> | undefined> {
+  const page = await get(`${endpoint}?limit=100`);
+  return (page.data as Array<Record<string, unknown>>).find((g) => g.id === id);
+}
+
+describe('goods shelf toggle', () => {
+  it('takes goods off the shelf and puts them back, as the goods lists then show', async () => {
+    const id = listId('publish', 1);
+    expect(await goods(id)).toMatchObject({ isDel: '0', headImg: [expect.stringMatching(/^http/), expect.any(String)] });
+    expect(await get(`xiajiaPublish?id=${id}&isDel=1`)).toMatchObject({ status: 'ok', message: '下架成功' });
+    expect(await goods(id)).toMatchObject({ isDel: '1' });
+    expect(await goods(id, 'lmypublishs2')).toBeUndefined();
+    expect(await get(`xiajiaPublish?id=${id}&isDel=0`)).toMatchObject({ status: 'ok', message: '上架成功' });
+    expect(await goods(id, 'lmypublishs2')).toMatchObject({ isDel: '0' });
+  });
+
+  it.each([
+    ['unknown goods', `xiajiaPublish?id=nope&isDel=1`, true, '商品不存在'],
+    ['a flag other than "0" or "1"', `xiajiaPublish?id=${listId('publish', 1)}&isDel=2`, true, '参数错误'],
+    ['no session', `xiajiaPublish?id=${listId('publish', 1)}&isDel=1`, false, '登录已过期，请重新登录'],
+  ])('refuses %s', async (_name, path, withToken, message) => {
+    expect(await get(path, withToken)).toMatchObject({ status: 'error', message });
+  });
+});

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { createDemoServer, type DemoServer } from '../DemoServer';
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0 });
+  const res = await fetch(server.url + '/__test/login', { method: 'POST' });
+  token = ((await res.json()) as { token: string }).token;
+});
+afterAll(() => server.close());
+
+interface Reply {
+  status: string;
+  message: string;
+  data: unknown;
+  next: unknown;
+}
+
+async function get(path: string): Promise<Reply> {
+  const res = await fetch(server.url + '/api/' + path, { headers: { kesttoken: token } });
+  return (await res.json()) as Reply;
+}
+
+const records = (reply: Reply) => reply.data as Array<Record<string, unknown>>;
+
+describe('people and message lists', () => {
+  it.each([
+    ['getFenSiData', 'opuserName'],
+    ['searchUserOpMessage', 'optype'],
+    ['searchLiuyan', 'liuyanContent'],
+    ['searchSystemMessage', 'messageTitle'],
+    ['searchFeedback', 'note'],
+    ['getCareData', 'ywtitle'],
+    ['getGuanzhuData', 'id'],
+    ['getViewMp', 'updateTime'],
+    ['searchPublishComment', 'content'],
+  ])('%s pages its records by cursor', async (endpoint, key) => {
+    const first = await get(`${endpoint}?limit=1&next=1`);
+    expect(first.status).toBe('ok');
+    expect(records(first)).toHaveLength(1);
+    expect(records(first)[0]).toHaveProperty(key);
+    const rest = await get(`${endpoint}?limit=100&id=${String(first.next)}&next=${String(first.next)}`);
+    expect(records(rest).map((r) => r.id)).not.toContain(records(first)[0]?.id);
+  });
+
+  it('the system message list leaves the type to the detail, which answers it by id', async () => {
+    const list = records(await get('searchSystemMessage?limit=10'));
+    expect(list.every((m) => !('messagetype' in m))).toBe(true);
+    const detail = await get(`getSystemMessageDetail?id=${String(list[0]?.id)}`);
+    expect(detail.data).toMatchObject({ id: list[0]?.id, messagetype: 'companyCheckResult' });
+    expect(await get('getSystemMessageDetail?id=nope')).toMatchObject({ status: 'error', message: '消息不存在' });
+  });
+
+  it('follows hold a user (with a name) and a store (without); reviews filter by goods', async () => {
+    const follows = records(await get('getGuanzhuData?limit=10'));
+    expect(follows.map((f) => Boolean(f.username))).toEqual([true, false]);
+    const all = records(await get('searchPublishComment?limit=10'));
+    const publishId = String(all[0]?.publishId);
+    expect(records(await get(`searchPublishComment?limit=10&publishId=${publishId}`))).toHaveLength(all.length);
+    expect(records(await get('searchPublishComment?limit=10&publishId=other'))).toEqual([]);
+  });
+});
