@@ -2,4 +2,6 @@
 // add its import here so that every BaseListView can draw them.
 import './postRows';
 import './goodsRows';
+import './peopleRows';
+import './orderRows';
 export {};
