@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { oid } from '../server/seed/ids';
+import { setupApp } from './harness';
+
+const app = setupApp();
+
+/** A fresh start up to the sign-in page, past the agreement dialog. */
+async function consentAndOpenWechat(): Promise<void> {
+  await app.openApp();
+  await app.waitForRoute('/login');
+  const dialog = app.page.getByRole('dialog', { name: '用户隐私协议和服务协议' });
+  await dialog.waitFor();
+  // A tap beside the dialog leaves it open.
+  await app.page.mouse.click(20, 20);
+  await expect.poll(() => dialog.isVisible()).toBe(true);
+  await app.tap('同意');
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => app.readLocalStore('openAppIndexYinsi')).toBe('1');
+
+  await app.tap('微信登录');
+  await app.page.getByRole('dialog', { name: '微信授权登录' }).waitFor();
+  await app.tap('同意');
+}
+
+describe('WeChat sign-in', () => {
+  it('asks for consent, signs in through the WeChat sheet and opens the tab frame for a user with a company', async () => {
+    await consentAndOpenWechat();
+    await app.waitForRoute('/index');
+
+    const [login] = await app.requests('wxlogin');
+    expect(login?.method).toBe('POST');
+    expect(login?.body).toEqual({ code: expect.stringMatching(/\S/) as unknown });
+    const user = await app.readLocalStore('userCacheName');
+    expect(user).toMatchObject({ id: oid('user', 1), companyId: oid('company', 1) });
+    // Later requests carry the token of the sign-in reply.
+    await expect.poll(async () => (await app.requests('unReadCountMessageSum'))[0]?.headers.kesttoken ?? '').toMatch(/\S/);
+    // The stack was replaced: the browser back has no sign-in page to return to.
+    expect(await app.page.locator('.nav-host > .nav-layer').count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens company creation for a user without a company', async () => {
+    await app.setState({ wxloginUserId: oid('user', 2) });
+    await consentAndOpenWechat();
+    await app.waitForRoute('/firstCompanyName');
+    expect(await app.readLocalStore('userCacheName')).toMatchObject({ id: oid('user', 2), companyId: '' });
+    expect(await app.requests('unReadCountMessageSum')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('stays on the sign-in page when WeChat sign-in is cancelled', async () => {
+    await app.seedLocalStore('openAppIndexYinsi', '1');
+    await app.openApp();
+    await app.waitForRoute('/login');
+    await app.tap('微信登录');
+    await app.page.getByRole('dialog', { name: '微信授权登录' }).waitFor();
+    await app.tap('取消');
+    await expect.poll(() => app.page.locator('ion-toast').evaluate((t: HTMLElement & { message?: string }) => t.message)).toBe(
+      '登录失败: 用户取消',
+    );
+    expect(await app.requests('wxlogin')).toEqual([]);
+    expect(await app.currentRoute()).toBe('/login');
+  });
+});

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { LogUtils } from '../../../core/config/LogUtils';
+import { DialogUtils } from '../../../core/dialogs/DialogUtils';
+import { Ajax } from '../../../core/http/Ajax';
+import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
+import { Routes } from '../../../core/navigation/Routes';
+import { UserOp } from '../../../core/user/UserOp';
+import { AllProPage } from '../../goods/RecommendGrid';
+import { appServices } from '../appServices';
+import { TabPlaceholder } from '../tabs/TabPlaceholder';
+import { HomeFeed } from './HomeFeed';
+import { HomeHeader, TOP_TABS } from './HomeHeader';
+import { homeStartup } from './homeStartup';
+import { useHomeFeed } from './useHomeFeed';
+import './home.css';
+
+type Startup = 'pending' | 'ready' | 'failed';
+
+const SWIPE_MIN = 60;
+
+/** The home tab: start-up checks, the header with its three top tabs, and the feed. */
+export function HomePage() {
+  const [startup, setStartup] = useState<Startup>('pending');
+  const [topTab, setTopTab] = useState(0);
+  const feed = useHomeFeed();
+  const { dataInit } = feed;
+  const { reload } = feed.recommend;
+
+  // Once per home page, when the tab frame is first built.
+  useEffect(() => {
+    let live = true;
+    DialogUtils.showLoading();
+    new Ajax()
+      .indexNeedData()
+      .then(
+        () => live && setStartup('ready'),
+        (e: unknown) => {
+          LogUtils.error(e);
+          if (live) setStartup('failed');
+        },
+      )
+      .finally(() => DialogUtils.hideLoading());
+    homeStartup.checkCompanyAttestionAndIsOut();
+    void homeStartup.offerUpgrade();
+    reload();
+    dataInit();
+    homeStartup.updateBadgeCount();
+    UserOp.updateUserInfo();
+    const afterFirstFrame = setTimeout(() => homeStartup.openPendingLaunch(), 0);
+    return () => {
+      live = false;
+      clearTimeout(afterFirstFrame);
+    };
+  }, [dataInit, reload]);
+
+  const refresh = () => {
+    dataInit();
+    reload();
+    homeStartup.updateBadgeCount();
+    UserOp.updateUserInfo();
+  };
+  const changeTab = (index: number) => {
+    if (index !== topTab && index >= 0 && index < TOP_TABS.length) setTopTab(index);
+  };
+
+  // A sideways swipe over the pages changes the top tab (not one over the carousel).
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    const inCarousel = e.target instanceof Element && e.target.closest('.swiper');
+    touchStart.current = t && !inCarousel ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = touchStart.current;
+    const t = e.changedTouches[0];
+    touchStart.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) changeTab(topTab + (dx < 0 ? 1 : -1));
+  };
+
+  if (startup !== 'ready') {
+    return (
+      <div className="tdl-home">
+        {startup === 'pending' ? AppConfig.emptyWidget() : <div className="tdl-home-error">{AppConfig.serverError()}</div>}
+      </div>
+    );
+  }
+  return (
+    <div className="tdl-home">
+      <HomeHeader
+        current={topTab}
+        storeLabel={feed.storeLabel}
+        onTab={changeTab}
+        onStore={() =>
+          appServices.checkStoreOpen(() => void NavigatorUtil.pushNamed(AppConfig.appContext, Routes.shanghufirst))
+        }
+      />
+      <div className="tdl-home-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className={'tdl-home-page' + (topTab === 0 ? '' : ' tdl-tab-hidden')} inert={topTab !== 0}>
+          <HomeFeed feed={feed} onRefresh={refresh} />
+        </div>
+        {topTab === 1 && (
+          <div className="tdl-home-page">
+            <AllProPage />
+          </div>
+        )}
+        {topTab === 2 && (
+          <div className="tdl-home-page">
+            <TabPlaceholder title="人脉" note="人脉名录即将开放" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
