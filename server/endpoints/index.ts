@@ -7,6 +7,7 @@ import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
 import { registerPeopleRows } from './peopleRows';
+import { registerPosts } from './posts';
 import { registerReference } from './reference';
 import { registerUpload } from './upload';
 
@@ -22,4 +23,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerForms(r);
   registerGoodsRows(r);
   registerPeopleRows(r);
+  registerPosts(r);
 }

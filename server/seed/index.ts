@@ -5,6 +5,7 @@ import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
 import { seedLists } from './lists';
 import { seedPeopleRows } from './peopleRows';
+import { seedPosts } from './posts';
 import { seedCompanies, seedUsers } from './users';
 
 /**
@@ -29,6 +30,8 @@ export function buildSeed() {
     home: seedHome(),
     /** Fans, interactions, messages, follows and reviews (server/endpoints/peopleRows.ts). */
     peopleRows: seedPeopleRows(),
+    /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
+    posts: seedPosts(),
   };
 }
 
