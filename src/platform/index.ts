@@ -13,6 +13,7 @@ export { downloaderPort } from './downloader/DownloaderPort';
 export { nativeChannelPort } from './nativeChannel/NativeChannelPort';
 export { connectivityPort } from './connectivity/ConnectivityPort';
 export { wechatPort } from './wechat/WechatPort';
+export { alipayPort } from './alipay/AlipayPort';
 export { browserPort } from './browser/BrowserPort';
 export { dialerPort } from './dialer/DialerPort';
 export { clipboardPort } from './clipboard/ClipboardPort';

@@ -4,4 +4,5 @@ import './postRows';
 import './goodsRows';
 import './peopleRows';
 import './orderRows';
+import './orderRows';
 export {};
