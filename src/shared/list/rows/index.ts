@@ -4,5 +4,4 @@ import './postRows';
 import './goodsRows';
 import './peopleRows';
 import './orderRows';
-import './orderRows';
 export {};
