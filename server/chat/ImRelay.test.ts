@@ -57,6 +57,9 @@ describe('chat relay service', () => {
     }
     expect((await outsider.ask('queryConversations', {})).result).toEqual({ conversations: [] });
     expect(outsider.events).toEqual([]);
+
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect((await a.ask('queryConversations', {})).result).toEqual({ conversations: [] });
     for (const c of [a, b, outsider]) c.ws.close();
   });
 

@@ -33,6 +33,7 @@ export async function handleControl(ctx: ServerContext, req: IncomingMessage, re
     case 'POST reset':
       ctx.state.reset();
       ctx.control.reset();
+      (ctx.chat as { reset?: () => void }).reset?.(); // conversations of the chat service
       return sendJson(res, 200, { ok: true });
     case 'POST script': {
       const list = Array.isArray(body) ? body : [body];
