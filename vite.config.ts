@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -51,7 +52,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       css: false,
       testTimeout: 15000,
-      server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+      server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target', '@lit/react'] } },
+      // Ionic's wrappers (IonInput, IonPickerColumn, IonDatetime...) set element properties and
+      // events through @lit/react, whose Node build leaves both out (see src/test/litReact.ts).
+      alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./src/test/litReact.ts', import.meta.url)) }],
     },
   };
 });
