@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
+import { registerOrders } from './orders';
 import { registerPeopleRows } from './peopleRows';
 import { registerPosts } from './posts';
 import { registerReference } from './reference';
@@ -24,4 +25,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerGoodsRows(r);
   registerPeopleRows(r);
   registerPosts(r);
+  registerOrders(r);
 }

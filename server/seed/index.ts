@@ -4,6 +4,7 @@ import { seedHome } from './home';
 import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
 import { seedLists } from './lists';
+import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
 import { seedCompanies, seedUsers } from './users';
@@ -32,6 +33,8 @@ export function buildSeed() {
     peopleRows: seedPeopleRows(),
     /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
     posts: seedPosts(),
+    /** Orders of every state and the payments prepared for them (server/endpoints/orders.ts). */
+    orders: seedOrders(),
   };
 }
 
