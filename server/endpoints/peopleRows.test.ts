@@ -6,10 +6,13 @@ let token: string;
 
 beforeAll(async () => {
   server = await createDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(server.url + '/__test/reset', { method: 'POST' });
   const res = await fetch(server.url + '/__test/login', { method: 'POST' });
   token = ((await res.json()) as { token: string }).token;
 });
-afterAll(() => server.close());
 
 interface Reply {
   status: string;
@@ -51,6 +54,17 @@ describe('people and message lists', () => {
     const detail = await get(`getSystemMessageDetail?id=${String(list[0]?.id)}`);
     expect(detail.data).toMatchObject({ id: list[0]?.id, messagetype: 'companyCheckResult' });
     expect(await get('getSystemMessageDetail?id=nope')).toMatchObject({ status: 'error', message: '消息不存在' });
+  });
+
+  it('a fan followed back shows as followed from then on', async () => {
+    const fan = records(await get('getFenSiData?limit=10')).find((f) => f.isHxGuanzhu === 0);
+    const res = await fetch(server.url + '/api/useropcount', {
+      method: 'POST',
+      headers: { kesttoken: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ optype: 'guanzhu', ywid: fan?.opuser, ywtype: 'user' }),
+    });
+    expect(await res.json()).toMatchObject({ status: 'ok' });
+    expect(records(await get('getFenSiData?limit=10')).find((f) => f.id === fan?.id)).toMatchObject({ isHxGuanzhu: 1 });
   });
 
   it('follows hold a user (with a name) and a store (without); reviews filter by goods', async () => {

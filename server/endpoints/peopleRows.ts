@@ -1,13 +1,26 @@
 import { fail, ok, pageByCursor } from '../core/envelope';
 import type { DemoState } from '../core/DemoState';
 import type { Registry } from '../core/Registry';
+import { userOpDone } from './posts';
 
 /** Fans, interactions, messages, favourites, follows, card views and reviews of the signed-in user. */
 export function registerPeopleRows(r: Registry): void {
   const data = (state: DemoState) => state.data.peopleRows;
   const auth = { auth: true };
 
-  r.get('getFenSiData', ({ query, state }) => pageByCursor(data(state).fans, query), auth);
+  // A fan counts as followed back once the user has followed them ("useropcount").
+  r.get(
+    'getFenSiData',
+    ({ query, state, user }) =>
+      pageByCursor(
+        data(state).fans.map((f) => ({
+          ...f,
+          isHxGuanzhu: f.isHxGuanzhu === 1 || userOpDone(state, user?.id, 'guanzhu', 'user', f.opuser) ? 1 : 0,
+        })),
+        query,
+      ),
+    auth,
+  );
   r.get('searchUserOpMessage', ({ query, state }) => pageByCursor(data(state).userOps, query), auth);
   r.get('searchLiuyan', ({ query, state }) => pageByCursor(data(state).liuyan, query), auth);
   // The list does not carry the message type: the app learns it from the detail.
