@@ -1,0 +1,25 @@
+import { OrderPayType } from '../../../../core/helpers/OrderPayType';
+import { NetImg } from '../../../viewers/NetImg';
+import type { ListRowProps } from '../../listRows';
+import { recordText } from '../common/recordText';
+import { amountText } from './amountText';
+import { MoneyLine } from './MoneyLine';
+
+/** One bill of the merchant: payer, what for, when and how paid; the amount credited and its state. */
+export function BillRecordRow({ record }: ListRowProps) {
+  return (
+    <MoneyLine
+      lead={<NetImg url={record.payUserImgSrc ?? ''} width={35} round fit="cover" />}
+      title={recordText(record.title)}
+      sub={
+        <>
+          {recordText(record.createTime)}
+          <span className="tdl-money-red">{OrderPayType.isAliPay(record.payWay) ? '·支付宝' : '·微信'}</span>
+        </>
+      }
+      amount={<b>+{amountText(record.money)}</b>}
+      red
+      note={recordText(record.status)}
+    />
+  );
+}
