@@ -4,4 +4,6 @@ import './postRows';
 import './goodsRows';
 import './peopleRows';
 import './orderRows';
+import './companyRows';
+import './moneyRows';
 export {};
