@@ -2,6 +2,7 @@ import type { PageLoader } from '../core/navigation/routeTable';
 import { videoRoutes } from './video/routes';
 import { sampleRoutes } from './samples/routes';
 import { e2eListRoutes } from './list/e2eRoutes';
+import { e2eOrderRoutes } from './order/e2eOrderRoutes';
 import './viewers/ImageViewerSetup';
 
 /** Pages of the shared views (samples, viewers, picture tools), by route path. */
@@ -10,4 +11,5 @@ export const sharedRoutes: Record<string, PageLoader> = {
   ...sampleRoutes,
   // empty outside the test build
   ...e2eListRoutes,
+  ...e2eOrderRoutes,
 };
