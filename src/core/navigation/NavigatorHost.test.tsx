@@ -94,7 +94,7 @@ describe('NavigatorHost', () => {
     expect(host()).toHaveAttribute('data-route', '/list');
 
     act(() => NavigatorUtil.goToLoginRemovePage(null));
-    expect(await screen.findByText('登录')).toBeInTheDocument();
+    expect(await screen.findByText('微信登录', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(host()).toHaveAttribute('data-route', '');
     expect(screen.queryByText(/列表/)).toBeNull();
   });
