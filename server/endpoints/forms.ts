@@ -1,5 +1,6 @@
-import { ok } from '../core/envelope';
+import { ok, pageByCursor } from '../core/envelope';
 import type { Registry } from '../core/Registry';
+import { companyMembers } from './companyRows';
 
 /** Lists behind the shared form pickers: WeChat Pay regions, product categories, staff. */
 export function registerForms(r: Registry): void {
@@ -14,10 +15,11 @@ export function registerForms(r: Registry): void {
   r.get(
     'getworkers',
     ({ state, user, query }) => {
-      const staff = user?.companyId ? state.data.users.filter((u) => u.companyId === user.companyId) : [];
+      const staff = companyMembers(state, user?.companyId);
       // Every seeded member is active (status 1); other status filters find nobody.
       const active = query.status === undefined || query.status === '1';
-      return ok(active ? staff.map((u) => ({ ...u, status: 1 })) : []);
+      // Paged like every list (the members page pages by cursor); a call without "limit" gets them all.
+      return pageByCursor(active ? staff.map((m) => ({ ...m, status: 1 })) : [], query, { defaultLimit: 100 });
     },
     { auth: true },
   );

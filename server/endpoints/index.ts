@@ -2,10 +2,12 @@ import type { Registry } from '../core/Registry';
 import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
+import { registerCompanyRows } from './companyRows';
 import { registerHome } from './home';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
+import { registerMoneyRows } from './moneyRows';
 import { registerOrders } from './orders';
 import { registerPeopleRows } from './peopleRows';
 import { registerPosts } from './posts';
@@ -25,5 +27,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerGoodsRows(r);
   registerPeopleRows(r);
   registerPosts(r);
+  registerCompanyRows(r);
+  registerMoneyRows(r);
   registerOrders(r);
 }

@@ -169,6 +169,7 @@ export function registerPosts(r: Registry): void {
       const kinds = query.requestType ? [checkRequestKinds.get(query.requestType)] : [...checkRequestKinds.values()];
       let rows = kinds.flatMap((k) => (k ? k.rows(state) : []));
       rows = where(rows, query, 'companyId');
+      rows = where(rows, query, 'userId');
       rows = where(rows, query, 'status');
       return pageByCursor(rows, query);
     },

@@ -1,9 +1,11 @@
 import { seedPublishAds, seedStartAd } from './ads';
 import { seedCities } from './cities';
+import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
 import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
 import { seedLists } from './lists';
+import { seedMoneyRows } from './moneyRows';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
@@ -33,6 +35,10 @@ export function buildSeed() {
     peopleRows: seedPeopleRows(),
     /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
     posts: seedPosts(),
+    /** Company members, certification and join requests, after-sales orders (server/endpoints/companyRows.ts). */
+    companyRows: seedCompanyRows(),
+    /** Bills, withdrawals, points, exchanges, bank branches and addresses (server/endpoints/moneyRows.ts). */
+    moneyRows: seedMoneyRows(),
     /** Orders of every state and the payments prepared for them (server/endpoints/orders.ts). */
     orders: seedOrders(),
   };

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { createDemoServer, type DemoServer } from '../DemoServer';
+import { KEFU_USER_ID, oid } from '../seed/ids';
+import { companyRowId } from '../seed/companyRows';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(server.url + '/__test/reset', { method: 'POST' });
+});
+
+interface Reply {
+  status: string;
+  message: string;
+  data: unknown;
+  next: string | null;
+}
+type Row = Record<string, unknown>;
+
+async function signIn(userId?: string): Promise<string> {
+  const res = await fetch(server.url + '/__test/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(userId ? { userId } : {}),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function get(path: string, token: string): Promise<Reply> {
+  const res = await fetch(server.url + '/api/' + path, { headers: { kesttoken: token } });
+  return (await res.json()) as Reply;
+}
+const rows = (reply: Reply) => reply.data as Row[];
+
+const ME = oid('user', 1);
+const WANG = oid('user', 2);
+const KEFU_MEMBER = companyRowId('member', 2);
+
+describe('company lists', () => {
+  it.each([
+    ['getworkers?limit=10&status=1', ['id', 'user', 'username', 'imgSrc', 'admin', 'dept']],
+    ['searchCheckRequest?id=&requestType=companyAttestion&status=-1', ['appcompany', 'username', 'createTime']],
+    ['searchCheckRequest?requestType=companyRequest', ['id', 'username']],
+    ['demoShouhouList?limit=10', ['shopName', 'shopImgSrc', 'outStatus', 'payUserImgSrc', 'shopPublishes']],
+  ])('%s gives records with the keys of their row, and ends after them', async (path, keys) => {
+    const token = await signIn();
+    const first = await get(path, token);
+    expect(first.status).toBe('ok');
+    expect(rows(first).length).toBeGreaterThan(0);
+    for (const key of keys) expect(rows(first)[0]).toHaveProperty(key);
+    const last = rows(first)[rows(first).length - 1];
+    expect(rows(await get(`${path}&id=${String(last?.id)}&next=${String(last?.id)}`, token))).toEqual([]);
+  });
+
+  it('members carry their membership id and user id; the picker still gets everyone without a limit', async () => {
+    const staff = rows(await get('getworkers?status=1', await signIn()));
+    expect(staff.map((m) => [m.user, m.admin])).toEqual([
+      [ME, 'admin'],
+      [KEFU_USER_ID, 'worker'],
+    ]);
+    expect(staff[1]?.id).toBe(KEFU_MEMBER);
+  });
+
+  it("the user's own applications, of every kind", async () => {
+    const token = await signIn();
+    const mine = rows(await get(`searchCheckRequest?userId=${ME}&status=1`, token));
+    expect(mine.map((r) => r.requestType).sort()).toEqual(['companyAttestion', 'yangpin']);
+    expect(mine.every((r) => r.userId === ME)).toBe(true);
+  });
+});
+
+describe('role change', () => {
+  it('in a company of another kind the administrator hands the role over and becomes staff', async () => {
+    const token = await signIn();
+    expect(await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '转让成功' });
+    expect((await get('getMpMySelf', token)).data).toMatchObject({ id: ME, admin: 'worker' });
+    const staff = rows(await get('getworkers?status=1', token));
+    expect(staff.map((m) => m.admin)).toEqual(['worker', 'admin']);
+    // No longer the administrator: nothing more to change.
+    expect(await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=worker`, token)).toMatchObject({ status: 'error', message: '无权操作' });
+  });
+
+  it.each([
+    [`id=${companyRowId('member', 1)}&auth=worker`, '你无法操作自己'],
+    [`id=${KEFU_MEMBER}&auth=boss`, '参数错误'],
+    ['id=nobody&auth=admin', '成员不存在'],
+  ])('refuses %s', async (query, message) => {
+    expect(await get(`setWorkerToAdmin?${query}`, await signIn())).toMatchObject({ status: 'error', message });
+  });
+
+  it('in a "company" administrators and staff are set both ways, and nobody loses the role by it', async () => {
+    const state = (await (await fetch(server.url + '/__test/state')).json()) as { companies: Row[] };
+    await fetch(server.url + '/__test/state', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ companies: state.companies.map((c) => ({ ...c, version: 'company' })) }),
+    });
+    const token = await signIn();
+    expect(await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '设置成功' });
+    expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'admin']);
+    expect((await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=worker`, token)).status).toBe('ok');
+    expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'worker']);
+  });
+});
+
+describe('decisions', () => {
+  it('a passed join request makes the applicant a member of the company', async () => {
+    const token = await signIn();
+    const [request] = rows(await get('searchCheckRequest?requestType=companyRequest&status=-1', token));
+    expect(await get(`dealRequest?requestId=${String(request?.id)}&status=1&dealResult=审核通过`, token)).toMatchObject({ status: 'ok' });
+    const staff = rows(await get('getworkers', token));
+    expect(staff.find((m) => m.user === WANG)).toMatchObject({ admin: 'worker' });
+  });
+
+  it('join requests are decided by the administrator only, certifications by the platform only', async () => {
+    const joinId = companyRowId('join', 1);
+    const attestId = companyRowId('attest', 1);
+    const kefu = await signIn(KEFU_USER_ID);
+    expect(await get(`dealRequest?requestId=${joinId}&status=1&dealResult=ok`, kefu)).toMatchObject({ message: '无权操作' });
+    const admin = await signIn();
+    expect(await get(`dealRequest?requestId=${attestId}&status=1&dealResult=ok`, admin)).toMatchObject({ message: '无权操作' });
+    expect(await get(`dealRequest?requestId=${attestId}&status=2&dealResult=资料不全`, kefu)).toMatchObject({ status: 'ok' });
+    const [decided] = rows(await get('searchCheckRequest?requestType=companyAttestion&status=2', kefu));
+    expect(decided).toMatchObject({ id: attestId, dealResult: '资料不全' });
+  });
+});
