@@ -3,6 +3,7 @@ import { videoRoutes } from './video/routes';
 import { sampleRoutes } from './samples/routes';
 import { e2eListRoutes } from './list/e2eRoutes';
 import { e2eOrderRoutes } from './order/e2eOrderRoutes';
+import { e2eFormRoutes } from './forms/e2eFormRoutes';
 import './viewers/ImageViewerSetup';
 
 /** Pages of the shared views (samples, viewers, picture tools), by route path. */
@@ -12,4 +13,5 @@ export const sharedRoutes: Record<string, PageLoader> = {
   // empty outside the test build
   ...e2eListRoutes,
   ...e2eOrderRoutes,
+  ...e2eFormRoutes,
 };

@@ -18,7 +18,6 @@ export function DateSheet({ day, min, max, onDone, onCancel }: Props) {
   return (
     <SheetFrame
       title="选择时间"
-      height={300}
       confirmText="完成"
       className="tdl-date-sheet"
       onCancel={onCancel}

@@ -3,8 +3,8 @@ import '../forms.css';
 
 interface Props {
   title: string;
-  /** Height of the whole sheet in pixels. */
-  height: number;
+  /** Height of the whole sheet in pixels; by default as high as its content. */
+  height?: number;
   onCancel: () => void;
   onConfirm: () => void;
   confirmText?: string;
