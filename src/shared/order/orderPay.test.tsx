@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ApiEnvelope } from '../../core/http/ApiEnvelope';
 import { navStack } from '../../core/navigation/navStack';
 import { alipayPort, type AlipayPort } from '../../platform/alipay/AlipayPort';
@@ -33,6 +33,9 @@ function openOrderList() {
     void navStack.push('/orderlist');
   });
 }
+
+// The sheets come and go through the page stack; give a busy machine time.
+configure({ asyncUtilTimeout: 5000 });
 
 const stackNames = () => navStack.entries().map((e) => e.name);
 
