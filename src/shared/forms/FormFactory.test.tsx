@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { DioManager } from '../../core/http/DioManager';
+import { LS } from '../../core/storage/LS';
 import { navStack } from '../../core/navigation/navStack';
 import { Routes } from '../../core/navigation/Routes';
 import { FormFactory } from './FormFactory';
@@ -113,6 +114,35 @@ describe('industry field', () => {
     await act(async () => void (await navStack.maybePop()));
     expect(form.current?.value.industry).toEqual(choice);
     expect(screen.getByRole('button', { name: '机械设备' })).toBeInTheDocument();
+  });
+});
+
+describe('region field', () => {
+  it("shows its own check's message under the row until a region is chosen", async () => {
+    vi.spyOn(DioManager, 'get').mockImplementation(() => Promise.resolve());
+    LS.save('cityData', [{ name: '浙江省', cities: [{ name: '杭州市' }, { name: '宁波市' }] }]);
+    const form: { current: FormState | null } = { current: null };
+    await mountPage(
+      () => (
+        <FormBuilder formKey={form}>
+          {FormFactory.cityForm(
+            '所在地区',
+            <FormCustomField attribute="city" validators={[required('请选择所在地区')]}>
+              {(field) => FormFactory.CityForm(field, null)}
+            </FormCustomField>,
+          )}
+        </FormBuilder>
+      ),
+      '加入企业',
+    );
+    act(() => void form.current?.validate());
+    expect(screen.getByText('请选择所在地区')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '请选择地区' }));
+    await screen.findByText('选择');
+    spinWheel(1, '宁波市');
+    tap('确认');
+    expect(form.current?.value.city).toBe('浙江省,宁波市');
+    expect(screen.queryByText('请选择所在地区')).toBeNull();
   });
 });
 
