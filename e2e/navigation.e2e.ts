@@ -26,16 +26,18 @@ async function shownInPlace(page: Page, text: string): Promise<void> {
 
 describe('page stack', () => {
   it('shows the pushed page in place over the first one, and an edge swipe past a third closes it', async () => {
-    // A first run leaves the splash page at once for the sign-in page, pushed on top of it.
+    // A first run leaves the splash page at once for the sign-in page, pushed on top of it
+    // (agreements accepted before, so no consent dialog covers it).
+    await app.seedLocalStore('openAppIndexYinsi', '1');
     await app.openApp();
     await app.waitForRoute('/login');
-    await shownInPlace(app.page, '登录');
+    await shownInPlace(app.page, '微信登录');
     const layers = app.page.locator('.nav-host > .nav-layer');
     await expect.poll(() => layers.count()).toBe(2);
     expect(await layers.first().getAttribute('aria-hidden')).toBe('true');
 
     await edgeSwipe(app.page, 6, 90);
-    await shownInPlace(app.page, '登录');
+    await shownInPlace(app.page, '微信登录');
     expect(await app.currentRoute()).toBe('/login');
 
     await edgeSwipe(app.page, 6, 250);
@@ -45,6 +47,7 @@ describe('page stack', () => {
   });
 
   it('maps the browser back to closing the top page', async () => {
+    await app.seedLocalStore('openAppIndexYinsi', '1');
     await app.openApp();
     await app.waitForRoute('/login');
     await app.page.goBack();
