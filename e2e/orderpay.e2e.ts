@@ -7,7 +7,7 @@ interface TestWindow {
 
 const app = setupApp();
 const ROUTE = '/__e2e/order';
-const toastText = () => app.page.locator('ion-toast').last().evaluate((t: HTMLElement & { message?: string }) => t.message ?? '');
+const toastText = () => app.page.locator('.tdl-feedback').last().textContent().then((t) => t ?? '');
 
 describe('paying an order again', () => {
   it('an unpaid order paid through the Alipay sheet is confirmed by the server and opens its detail', async () => {

@@ -16,20 +16,34 @@ beforeEach(async () => {
   feedbackSlot.clear();
 });
 
-/** The newest toast: an earlier test's toast element can outlive its app. */
-const lastToast = () => [...document.querySelectorAll('ion-toast')].at(-1) as HTMLIonToastElement;
+const toastText = () => document.querySelector('[data-testid^="feedback-"]')?.textContent;
 const overlays = () => navStack.entries().filter((e) => e.kind === 'overlay').length;
 
 describe('feedback slot', () => {
   it('lets an error toast take the place of the loading overlay', () => {
+    vi.useFakeTimers();
     act(() => DialogUtils.showLoading());
-    const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
-    expect(loading.message).toBe('加载中...');
+    expect(screen.getByTestId('feedback-loading')).toHaveTextContent('加载中...');
     act(() => DialogUtils.errorToast('请连接网络后重试'));
-    expect(document.querySelector('ion-loading')).toBeNull();
-    const toast = lastToast();
-    expect(toast.message).toBe('请连接网络后重试');
-    expect(toast.duration).toBe(1000);
+    expect(screen.queryByTestId('feedback-loading')).toBeNull();
+    expect(screen.getByTestId('feedback-error')).toHaveTextContent('请连接网络后重试');
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByTestId('feedback-error')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('feedback-error')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('keeps a new toast for its own full second when it replaces an older one', () => {
+    vi.useFakeTimers();
+    act(() => DialogUtils.successToast('保存成功'));
+    act(() => vi.advanceTimersByTime(800));
+    act(() => DialogUtils.errorToast('保存失败'));
+    act(() => vi.advanceTimersByTime(800));
+    expect(screen.getByTestId('feedback-error')).toHaveTextContent('保存失败');
+    act(() => vi.advanceTimersByTime(200));
+    expect(feedbackSlot.current()).toBeNull();
+    vi.useRealTimers();
   });
 
   it('ends the overlay with one hide, however many shows came before', () => {
@@ -40,7 +54,7 @@ describe('feedback slot', () => {
     });
     act(() => DialogUtils.hideLoading());
     expect(feedbackSlot.current()).toBeNull();
-    expect(document.querySelector('ion-loading')).toBeNull();
+    expect(screen.queryByTestId('feedback-loading')).toBeNull();
   });
 });
 
@@ -75,7 +89,7 @@ describe('input dialog', () => {
     const cb = vi.fn();
     act(() => DialogUtils.showDialogInput('请输入备注', cb));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
-    expect(lastToast().message).toBe('请输入内容');
+    expect(toastText()).toBe('请输入内容');
     expect(overlays()).toBe(1);
     fireEvent.change(screen.getByPlaceholderText('请输入备注'), { target: { value: '尽快发货' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));

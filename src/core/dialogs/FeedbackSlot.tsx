@@ -1,46 +1,36 @@
 import { useSyncExternalStore } from 'react';
-import { IonLoading, IonToast } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { feedbackSlot, feedbackStyle } from './feedbackSlot';
 import './dialogs.css';
 
-/**
- * Host of the loading overlay and the toasts. Each entry is keyed by its id, so a new one
- * replaces the old one at once (Ionic ignores a second present() while one is open).
- */
 const subscribe = (l: () => void) => feedbackSlot.subscribe(l);
 const current = () => feedbackSlot.current();
 
+/**
+ * Host of the loading overlay and the toasts: one box in the middle of the screen, without a
+ * mask, that lets taps through. It is drawn by React itself rather than as an Ionic overlay,
+ * which Ionic moves out of React's tree (unmounting a moved inline toast broke the whole view).
+ */
 export function FeedbackSlot() {
   const f = useSyncExternalStore(subscribe, current, current);
   if (!f) return null;
-  if (f.kind === 'loading') {
-    return (
-      <IonLoading
-        key={f.id}
-        isOpen
-        animated={false}
-        message={f.text}
-        spinner={feedbackStyle.spinner}
-        showBackdrop={false}
-        backdropDismiss={false}
-        cssClass="tdl-loading"
-        data-testid="feedback-loading"
-      />
-    );
-  }
   return (
-    <IonToast
+    <div
       key={f.id}
-      isOpen
-      animated={false}
-      message={f.text}
-      icon={f.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline}
-      duration={f.durationMs}
-      position="middle"
-      cssClass={`tdl-toast tdl-toast-${f.kind}`}
+      className={`tdl-feedback tdl-feedback-${f.kind}`}
+      role={f.kind === 'error' ? 'alert' : 'status'}
+      aria-live="polite"
       data-testid={`feedback-${f.kind}`}
-      onDidDismiss={() => feedbackSlot.clear(f.id)}
-    />
+    >
+      <div className="tdl-feedback-box" style={{ borderRadius: feedbackStyle.radius }}>
+        {f.kind === 'loading' ? (
+          <IonSpinner name={feedbackStyle.spinner} style={{ width: feedbackStyle.indicatorSize, height: feedbackStyle.indicatorSize }} />
+        ) : (
+          <IonIcon icon={f.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} className="tdl-feedback-icon" />
+        )}
+        <div className="tdl-feedback-text">{f.text}</div>
+      </div>
+    </div>
   );
 }

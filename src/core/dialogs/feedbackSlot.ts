@@ -14,6 +14,7 @@ type Listener = (f: Feedback | null) => void;
 
 let current: Feedback | null = null;
 let seq = 0;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
 
 export const feedbackStyle: FeedbackStyle = { spinner: 'circles', indicatorSize: 45, radius: 10, toastMs: 1000 };
@@ -25,11 +26,15 @@ function emit(): void {
 export const feedbackSlot = {
   current: (): Feedback | null => current,
   showLoading(text: string): void {
+    clearTimeout(toastTimer);
     current = { id: ++seq, kind: 'loading', text };
     emit();
   },
   showToast(kind: 'success' | 'error', text: string): void {
-    current = { id: ++seq, kind, text, durationMs: feedbackStyle.toastMs };
+    clearTimeout(toastTimer);
+    const entry: Feedback = { id: ++seq, kind, text, durationMs: feedbackStyle.toastMs };
+    current = entry;
+    toastTimer = setTimeout(() => feedbackSlot.clear(entry.id), entry.durationMs);
     emit();
   },
   /** Clears the slot; with an id, only when that entry is still the one showing. */
