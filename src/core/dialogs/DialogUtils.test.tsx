@@ -27,9 +27,13 @@ describe('feedback slot', () => {
     act(() => DialogUtils.errorToast('请连接网络后重试'));
     expect(screen.queryByTestId('feedback-loading')).toBeNull();
     expect(screen.getByTestId('feedback-error')).toHaveTextContent('请连接网络后重试');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(screen.getByTestId('feedback-error')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByTestId('feedback-error')).toBeNull();
     vi.useRealTimers();
   });
@@ -37,11 +41,17 @@ describe('feedback slot', () => {
   it('keeps a new toast for its own full second when it replaces an older one', () => {
     vi.useFakeTimers();
     act(() => DialogUtils.successToast('保存成功'));
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     act(() => DialogUtils.errorToast('保存失败'));
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(screen.getByTestId('feedback-error')).toHaveTextContent('保存失败');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(feedbackSlot.current()).toBeNull();
     vi.useRealTimers();
   });
