@@ -30,8 +30,8 @@ describe('WeChat sign-in', () => {
     const [login] = await app.requests('wxlogin');
     expect(login?.method).toBe('POST');
     expect(login?.body).toEqual({ code: expect.stringMatching(/\S/) as unknown });
-    const user = await app.readLocalStore('userCacheName');
-    expect(user).toMatchObject({ id: oid('user', 1), companyId: oid('company', 1) });
+    // The store writes behind: the file may land a moment after the page has changed.
+    await expect.poll(() => app.readLocalStore('userCacheName')).toMatchObject({ id: oid('user', 1), companyId: oid('company', 1) });
     // Later requests carry the token of the sign-in reply.
     await expect.poll(async () => (await app.requests('unReadCountMessageSum'))[0]?.headers.kesttoken ?? '').toMatch(/\S/);
     // The stack was replaced: the browser back has no sign-in page to return to.
@@ -43,7 +43,7 @@ describe('WeChat sign-in', () => {
     await app.setState({ wxloginUserId: oid('user', 2) });
     await consentAndOpenWechat();
     await app.waitForRoute('/firstCompanyName');
-    expect(await app.readLocalStore('userCacheName')).toMatchObject({ id: oid('user', 2), companyId: '' });
+    await expect.poll(() => app.readLocalStore('userCacheName')).toMatchObject({ id: oid('user', 2), companyId: '' });
     expect(await app.requests('unReadCountMessageSum')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
@@ -55,9 +55,7 @@ describe('WeChat sign-in', () => {
     await app.tap('微信登录');
     await app.page.getByRole('dialog', { name: '微信授权登录' }).waitFor();
     await app.tap('取消');
-    await expect.poll(() => app.page.locator('ion-toast').evaluate((t: HTMLElement & { message?: string }) => t.message)).toBe(
-      '登录失败: 用户取消',
-    );
+    await expect.poll(() => app.page.locator('.tdl-feedback').textContent()).toBe('登录失败: 用户取消');
     expect(await app.requests('wxlogin')).toEqual([]);
     expect(await app.currentRoute()).toBe('/login');
   });

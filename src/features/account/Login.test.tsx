@@ -82,6 +82,15 @@ describe('sign-in page', () => {
       expect(LS.get('openAppIndexYinsi')).toBeNull();
     });
 
+    it('waits while a page lies over the sign-in page, and asks once it is back on top', async () => {
+      renderApp('/login');
+      act(() => void navStack.push('/appwebview', { argument: 'https://example.com/' }));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(navStack.entries().map((e) => e.kind)).toEqual(['page', 'page']);
+      act(() => void navStack.pop());
+      expect(await screen.findByRole('dialog', { name: '用户隐私协议和服务协议' })).toBeInTheDocument();
+    });
+
     it('does not ask once accepted', async () => {
       await openLogin(true);
       await act(() => new Promise((r) => setTimeout(r, 10)));

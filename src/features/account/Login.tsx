@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { LogUtils } from '../../core/config/LogUtils';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { navStack } from '../../core/navigation/navStack';
 import { Routes } from '../../core/navigation/Routes';
+import { useIsTopPage } from '../../core/navigation/useIsTopPage';
 import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
 import { wechatPort } from '../../platform/wechat/WechatPort';
 import { ConsentDialog } from './login/ConsentDialog';
@@ -29,15 +30,19 @@ function askConsent(): void {
 
 /** The sign-in page: WeChat sign-in, with the agreement consent on first use. */
 export default function Login() {
+  useEffect(() => wechatPort.get().onResponse((response) => LoginOps.onWechatResponse(response)), []);
+
+  // Once per visit, after the page is on screen; a page opened over it before that comes first.
+  const isTop = useIsTopPage();
+  const asked = useRef(false);
   useEffect(() => {
-    const stop = wechatPort.get().onResponse((response) => LoginOps.onWechatResponse(response));
-    // After the page is on screen.
-    const consent = setTimeout(askConsent, 0);
-    return () => {
-      clearTimeout(consent);
-      stop();
-    };
-  }, []);
+    if (!isTop || asked.current) return;
+    const consent = setTimeout(() => {
+      asked.current = true;
+      askConsent();
+    }, 0);
+    return () => clearTimeout(consent);
+  }, [isTop]);
 
   return (
     <div className="ion-page tdl-login">
