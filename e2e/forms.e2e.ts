@@ -36,6 +36,15 @@ describe('form kit', () => {
     const page = app.page;
     const shows = (text: string) => expect.poll(() => page.getByText(text, { exact: true }).isVisible()).toBe(true);
 
+    // Submitting too early: the check's toast comes and goes, the form stays and nothing is sent.
+    await app.tap('提交');
+    const toast = page.locator('.tdl-feedback');
+    await toast.waitFor();
+    await toast.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByPlaceholder('请输入姓名').isVisible()).toBe(true);
+    expect(await app.requests('demoFormSubmit')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+
     await page.getByPlaceholder('请输入姓名').fill('张伟');
 
     // The address list start-up stored; two linked wheels.
