@@ -4,20 +4,13 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { DialogUtils } from '../../core/dialogs/DialogUtils';
 import { markLocalPicture } from '../../shared/viewers/localPictures';
 import type { CompressOptions, MediaPickPort, PickedFile } from './MediaPickPort';
-import { canvasCodec, compressBlob, type PictureCodec } from './pictureCodec';
+import { blobToBase64, canvasCodec, compressBlob, type PictureCodec } from './pictureCodec';
 
 function base64ToBlob(data: string, type: string): Blob {
   const bin = atob(data);
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
   return new Blob([bytes], { type });
-}
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
 }
 
 async function readBlob(path: string): Promise<Blob> {

@@ -42,6 +42,14 @@ export async function compressBlob(codec: PictureCodec, blob: Blob, options: Com
   }
 }
 
+/** A file's bytes as base64 text, as the Filesystem plugin writes them. */
+export async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
 const THUMB_SIDE = 720;
 const THUMB_QUALITY = 80;
 const VIDEO_TIMEOUT_MS = 15000;
@@ -53,7 +61,8 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
-function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+/** A canvas as a JPEG file; quality 0-100. */
+export function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', quality / 100);
   });
