@@ -5,7 +5,7 @@ import { setupApp } from './harness';
 const app = setupApp();
 
 /** A fresh start up to the sign-in page, past the agreement dialog. */
-async function consentAndOpenWechat(): Promise<void> {
+async function consentAndOpenWechat(withLinks = false): Promise<void> {
   await app.openApp();
   await app.waitForRoute('/login');
   const dialog = app.page.getByRole('dialog', { name: '用户隐私协议和服务协议' });
@@ -13,6 +13,15 @@ async function consentAndOpenWechat(): Promise<void> {
   // A tap beside the dialog leaves it open.
   await app.page.mouse.click(20, 20);
   await expect.poll(() => dialog.isVisible()).toBe(true);
+  if (withLinks) {
+    // The privacy policy opens in the in-app browser over the dialog, which is still there on return.
+    await app.tap('<隐私协议>');
+    await app.waitForRoute('/appwebview');
+    expect(await app.page.locator('iframe').getAttribute('src')).toBe(`${app.url}/cdn/system/yinsi.html`);
+    await app.page.goBack();
+    await app.waitForRoute('/login');
+    await dialog.waitFor();
+  }
   await app.tap('同意');
   await dialog.waitFor({ state: 'detached' });
   await expect.poll(() => app.readLocalStore('openAppIndexYinsi')).toBe('1');
@@ -24,7 +33,7 @@ async function consentAndOpenWechat(): Promise<void> {
 
 describe('WeChat sign-in', () => {
   it('asks for consent, signs in through the WeChat sheet and opens the tab frame for a user with a company', async () => {
-    await consentAndOpenWechat();
+    await consentAndOpenWechat(true);
     await app.waitForRoute('/index');
 
     const [login] = await app.requests('wxlogin');

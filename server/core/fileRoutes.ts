@@ -12,7 +12,12 @@ export const UPLOAD_PATH = '/qiniu/upload';
 const UPLOAD_LIMIT = 30 * 1024 * 1024;
 const SEED_IMAGES = fileURLToPath(new URL('../seed/images/', import.meta.url));
 /** CDN keys the app builds itself that should show a seed picture. */
-const CDN_ALIASES: Record<string, string> = { 'logo.jpg': 'seed/logo-company.svg' };
+const CDN_ALIASES: Record<string, string> = {
+  'logo.jpg': 'seed/logo-company.svg',
+  // the agreement pages the sign-in page links to
+  'system/yinsi.html': 'seed/agreement-yinsi.html',
+  'system/serverxieyi.html': 'seed/agreement-serverxieyi.html',
+};
 /** Uploaded types served as they are; anything else (HTML, SVG, scripts) is served as a download. */
 const SAFE_UPLOAD_TYPE = /^(image\/(jpeg|png|gif|webp|bmp|heic|heif)|video\/(mp4|quicktime|webm)|audio\/[\w.+-]+)$/i;
 
