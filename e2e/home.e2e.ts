@@ -4,7 +4,6 @@ import { setupApp } from './harness';
 const app = setupApp();
 
 const tapTab = (label: string) => app.page.locator('.tdl-tabbar').getByText(label, { exact: true }).tap();
-const toastText = () => app.page.locator('ion-toast').last().evaluate((t: HTMLElement & { message?: string }) => t.message ?? '');
 
 describe('tab frame and home tab', () => {
   it('shows the seeded feed with the unread badge, keeps the home tab across a tab switch, and asks before leaving', async () => {
@@ -54,7 +53,7 @@ describe('tab frame and home tab', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('opens the products top tab from its first page, and the publish button answers', async () => {
+  it('opens the products top tab from its first page, and the publish sheet', async () => {
     await app.seedSignedIn();
     await app.openApp();
     await app.waitForRoute('/index');
@@ -67,7 +66,7 @@ describe('tab frame and home tab', () => {
     expect((await app.requests('queryRecomendPublish')).map((r) => r.query.next)).toEqual(['1']);
 
     await app.page.getByRole('button', { name: '发布' }).tap();
-    await expect.poll(toastText).not.toBe('');
+    await app.page.getByText('发布你的商机,连接万千老板').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,13 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { LogUtils } from '../../core/config/LogUtils';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
 import { UserMessage } from '../../core/im/UserMessage';
-
-/** The publish sheet of the publish menu, while the facade has one. */
-function publishSheet(): (() => unknown) | null {
-  const fn = (AppConfig as unknown as Record<string, unknown>).showPublish;
-  return typeof fn === 'function' ? (fn.bind(AppConfig) as () => unknown) : null;
-}
 
 /** The app-wide operations the account pages start without waiting for them. */
 export const appServices = {
@@ -23,9 +16,7 @@ export const appServices = {
 
   /** Opens the publish sheet. */
   showPublish(): void {
-    const show = publishSheet();
-    if (show) show();
-    else DialogUtils.errorToast('发布功能即将开放');
+    AppConfig.showPublish();
   },
 
   /** Opens the chat client of the signed-in user; not awaited, a failure is only printed. */

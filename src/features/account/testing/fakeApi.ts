@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { DioManager } from '../../../core/http/DioManager';
+import { requestSetup } from '../../../core/http/request';
 
 const BASE = 'http://fake.test/api/';
 
@@ -32,7 +33,7 @@ export const ok = (data: unknown = null, extra: Record<string, unknown> = {}): F
 export const refused = (message: string): FakeReply => ({ body: { status: 'error', message } });
 
 /**
- * Answers the app's HTTP clients in memory, by endpoint name. An endpoint without a reply answers
+ * Answers the app's HTTP clients (and the prototype screens' request) in memory, by endpoint name. An endpoint without a reply answers
  * an empty success. Queued replies (`queue`) are used up first, then the standing one (`on`).
  */
 export function installFakeApi() {
@@ -60,6 +61,7 @@ export function installFakeApi() {
     return { data: reply.body, status: 200, statusText: 'OK', headers: reply.headers ?? {}, config };
   };
   DioManager.init({ baseUrl: BASE, adapter });
+  requestSetup.adapter = adapter;
 
   return {
     calls,
