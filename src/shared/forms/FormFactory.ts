@@ -8,5 +8,5 @@ import { Pickers } from './pickers/Pickers';
  * The form kit of the publishing and editing pages, one static facade over its topic objects:
  * rows, field bodies, pickers and picture views. A topic adds itself to this list.
  */
-export const FormFactory = Object.assign({}, FormRows, FieldBodies, Pickers, PictureViews, MediaFields);
+export const FormFactory = { ...FormRows, ...FieldBodies, ...Pickers, ...PictureViews, ...MediaFields };
 export type FormFactory = typeof FormFactory;
