@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { WebSocket } from 'ws';
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer } from '../testing/demoServerFixture';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const api = setupDemoServer();
 
 type Msg = Record<string, unknown>;
 
 /** A raw relay connection: `ask` sends one request and waits for its reply; events collect. */
 async function connect(clientId: string) {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}/chat?clientId=${clientId}`);
+  const ws = new WebSocket(`${api.url.replace('http', 'ws')}/chat?clientId=${clientId}`);
   const replies = new Map<number, (m: Msg) => void>();
   const events: Msg[] = [];
   let seq = 0;
@@ -58,7 +54,7 @@ describe('chat relay service', () => {
     expect((await outsider.ask('queryConversations', {})).result).toEqual({ conversations: [] });
     expect(outsider.events).toEqual([]);
 
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    await fetch(`${api.url}/__test/reset`, { method: 'POST' });
     expect((await a.ask('queryConversations', {})).result).toEqual({ conversations: [] });
     for (const c of [a, b, outsider]) c.ws.close();
   });

@@ -1,38 +1,12 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer, type Reply } from '../testing/demoServerFixture';
 import { KEFU_USER_ID, oid } from '../seed/ids';
 import { companyRowId } from '../seed/companyRows';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-});
-
-interface Reply {
-  status: string;
-  message: string;
-  data: unknown;
-  next: string | null;
-}
+const api = setupDemoServer();
+const { signIn, get } = api;
 type Row = Record<string, unknown>;
 
-async function signIn(userId?: string): Promise<string> {
-  const res = await fetch(server.url + '/__test/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(userId ? { userId } : {}),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function get(path: string, token: string): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: { kesttoken: token } });
-  return (await res.json()) as Reply;
-}
 const rows = (reply: Reply) => reply.data as Row[];
 
 const ME = oid('user', 1);
@@ -92,8 +66,8 @@ describe('role change', () => {
   });
 
   it('in a "company" administrators and staff are set both ways, and nobody loses the role by it', async () => {
-    const state = (await (await fetch(server.url + '/__test/state')).json()) as { companies: Row[] };
-    await fetch(server.url + '/__test/state', {
+    const state = (await (await fetch(api.url + '/__test/state')).json()) as { companies: Row[] };
+    await fetch(api.url + '/__test/state', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ companies: state.companies.map((c) => ({ ...c, version: 'company' })) }),

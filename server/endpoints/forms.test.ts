@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer } from '../testing/demoServerFixture';
 
-let server: DemoServer;
+const api = setupDemoServer();
 
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const get = (path: string, token?: string) => api.get<Array<Record<string, unknown>> | null>(path, token);
 
-interface Reply {
-  status: string;
-  message: string;
-  data: Array<Record<string, unknown>> | null;
-}
-
-async function get(path: string, token?: string): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: token ? { kesttoken: token } : {} });
-  return (await res.json()) as Reply;
-}
-
+/** Signs in the way the app does, with a WeChat code. */
 async function signIn(): Promise<string> {
-  const res = await fetch(server.url + '/api/wxlogin', {
+  const res = await fetch(api.url + '/api/wxlogin', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ code: 'wx-code' }),

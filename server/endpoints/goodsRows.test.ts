@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer } from '../testing/demoServerFixture';
 import { listId } from '../seed/lists';
 
-let server: DemoServer;
+const api = setupDemoServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-  const res = await fetch(server.url + '/__test/login', { method: 'POST' });
-  token = ((await res.json()) as { token: string }).token;
+  token = await api.signIn();
 });
 
-interface Reply {
-  status: string;
-  message: string;
-  data: unknown;
-}
-
-async function get(path: string, withToken = true): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: withToken ? { kesttoken: token } : {} });
-  return (await res.json()) as Reply;
-}
+const get = (path: string, withToken = true) => api.get(path, withToken ? token : undefined);
 
 async function goods(id: string, endpoint = 'lmypublishs'): Promise<Record<string, unknown> | undefined> {
   const page = await get(`${endpoint}?limit=100`);

@@ -1,38 +1,11 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer, type Reply } from '../testing/demoServerFixture';
 import { KEFU_USER_ID, oid } from '../seed/ids';
 import { moneyRowId } from '../seed/moneyRows';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-});
-
-interface Reply {
-  status: string;
-  message: string;
-  data: unknown;
-  next: string | null;
-}
+const { signIn, get } = setupDemoServer();
 type Row = Record<string, unknown>;
 
-async function signIn(userId?: string): Promise<string> {
-  const res = await fetch(server.url + '/__test/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(userId ? { userId } : {}),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function get(path: string, token: string): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: { kesttoken: token } });
-  return (await res.json()) as Reply;
-}
 const rows = (reply: Reply) => reply.data as Row[];
 
 describe('money and points lists', () => {

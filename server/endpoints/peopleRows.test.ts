@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer, type Reply } from '../testing/demoServerFixture';
 
-let server: DemoServer;
+const api = setupDemoServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-  const res = await fetch(server.url + '/__test/login', { method: 'POST' });
-  token = ((await res.json()) as { token: string }).token;
+  token = await api.signIn();
 });
 
-interface Reply {
-  status: string;
-  message: string;
-  data: unknown;
-  next: unknown;
-}
-
-async function get(path: string): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: { kesttoken: token } });
-  return (await res.json()) as Reply;
-}
+const get = (path: string) => api.get(path, token);
 
 const records = (reply: Reply) => reply.data as Array<Record<string, unknown>>;
 
@@ -58,12 +41,8 @@ describe('people and message lists', () => {
 
   it('a fan followed back shows as followed from then on', async () => {
     const fan = records(await get('getFenSiData?limit=10')).find((f) => f.isHxGuanzhu === 0);
-    const res = await fetch(server.url + '/api/useropcount', {
-      method: 'POST',
-      headers: { kesttoken: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ optype: 'guanzhu', ywid: fan?.opuser, ywtype: 'user' }),
-    });
-    expect(await res.json()).toMatchObject({ status: 'ok' });
+    const followed = await api.post('useropcount', { optype: 'guanzhu', ywid: fan?.opuser, ywtype: 'user' }, token);
+    expect(followed).toMatchObject({ status: 'ok' });
     expect(records(await get('getFenSiData?limit=10')).find((f) => f.id === fan?.id)).toMatchObject({ isHxGuanzhu: 1 });
   });
 

@@ -1,43 +1,17 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer } from '../testing/demoServerFixture';
 import { oid } from '../seed/ids';
 import { postRowId } from '../seed/posts';
 
-let server: DemoServer;
+const api = setupDemoServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-  const res = await fetch(server.url + '/__test/login', { method: 'POST' });
-  token = ((await res.json()) as { token: string }).token;
+  token = await api.signIn();
 });
-
-interface Reply {
-  status: string;
-  message: string;
-  data: unknown;
-  next: string | null;
-}
 type Row = Record<string, unknown>;
 
-async function get(path: string, withToken = true): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: withToken ? { kesttoken: token } : {} });
-  return (await res.json()) as Reply;
-}
-
-async function post(path: string, body: Row): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, {
-    method: 'POST',
-    headers: { kesttoken: token, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
+const get = (path: string, withToken = true) => api.get(path, withToken ? token : undefined);
+const post = (path: string, body: Row) => api.post(path, body, token);
 const rows = async (path: string) => (await get(path)).data as Row[];
 
 describe('post feeds', () => {

@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
+import { setupDemoServer } from '../testing/demoServerFixture';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-});
+const api = setupDemoServer();
 
-const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+const send = (body: unknown) =>
+  fetch(api.url + '/push/send', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** Opens the event stream of a registration id and collects the "data" of its events. */
 async function stream(regId: string) {
   const abort = new AbortController();
-  const res = await fetch(`${server.url}/push/events?regId=${regId}`, { signal: abort.signal });
+  const res = await fetch(`${api.url}/push/events?regId=${regId}`, { signal: abort.signal });
   const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';
   return {
@@ -42,24 +35,24 @@ async function stream(regId: string) {
 
 describe('push stand-in', () => {
   it('sends to the device the signed-in user reported with updateLUserForm', async () => {
-    const { token, user } = (await (await post('/__test/login', {})).json()) as { token: string; user: { id: string } };
-    await post('/api/updateLUserForm', { pushtoken: 'web-abc', id: user.id }, { kesttoken: token });
+    const { token, user } = await api.login();
+    await api.post('updateLUserForm', { pushtoken: 'web-abc', id: user.id }, token);
     const device = await stream('web-abc');
-    const sent = (await (await post('/push/send', { userId: user.id, extras: { pushType: 'orderDetail', ywid: 'o1' } })).json()) as unknown;
+    const sent = (await (await send({ userId: user.id, extras: { pushType: 'orderDetail', ywid: 'o1' } })).json()) as unknown;
     expect(sent).toEqual({ regId: 'web-abc', delivered: 1, queued: false });
     expect(JSON.parse(await device.next())).toEqual({ action: 2, result: { extrasMap: { pushType: 'orderDetail', ywid: 'o1' } } });
     device.close();
   });
 
   it('keeps a notification for a device that is not connected yet and hands it over on connect', async () => {
-    await post('/push/send', { regId: 'web-late', extras: { pushType: 'jifenRecord' }, action: 1 });
+    await send({ regId: 'web-late', extras: { pushType: 'jifenRecord' }, action: 1 });
     const device = await stream('web-late');
     expect(JSON.parse(await device.next())).toEqual({ action: 1, result: { extrasMap: { pushType: 'jifenRecord' } } });
     device.close();
   });
 
   it('refuses a user without a registration and a stream without an id', async () => {
-    expect((await post('/push/send', { userId: 'nobody', extras: {} })).status).toBe(404);
-    expect((await fetch(server.url + '/push/events')).status).toBe(400);
+    expect((await send({ userId: 'nobody', extras: {} })).status).toBe(404);
+    expect((await fetch(api.url + '/push/events')).status).toBe(400);
   });
 });
