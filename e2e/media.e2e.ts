@@ -108,3 +108,45 @@ describe('media fields', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('crop page', () => {
+  it('crops a one-picture field to the 16:9 frame before it is compressed and uploaded', async () => {
+    await app.seedSignedIn();
+    await app.openApp();
+    await app.waitForRoute('/index');
+    await app.page.evaluate((route) => (window as unknown as TestWindow).__tandrelOpenRoute?.(route), ROUTE);
+    await app.waitForRoute(ROUTE);
+    const photo = await drawJpeg(1200, 900);
+
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.locator('.tdl-media-add').nth(1).tap();
+    expect((await chooser).isMultiple()).toBe(false);
+    await app.page.locator('input.tdl-media-input').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await app.waitForRoute('/crop');
+    await app.page.getByText('图片裁剪').waitFor();
+    const save = app.page.getByRole('button', { name: '保存' });
+    await expect.poll(() => save.evaluate((el) => el.closest('ion-fab-button')?.hasAttribute('disabled') ?? (el as HTMLButtonElement).disabled)).toBe(false);
+    await save.tap();
+    await app.waitForRoute(ROUTE);
+    await expect.poll(() => app.page.locator('.tdl-media-thumb img[src^="blob:"]').count()).toBeGreaterThan(0);
+
+    // The several-picture field must hold one picture before the form submits.
+    const more = app.page.waitForEvent('filechooser');
+    await app.page.locator('.tdl-media-multi .tdl-media-add').tap();
+    await more;
+    await app.page.locator('input.tdl-media-input').setInputFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(100, 100) });
+    await expect.poll(() => app.page.locator('.tdl-media-multi .tdl-media-cell').count()).toBe(1);
+
+    await app.script({ endpoint: SUBMIT, body: { status: 'success', message: '提交成功' } });
+    await app.tap('提交');
+    await app.page.locator('.tdl-feedback-success', { hasText: '提交成功' }).waitFor();
+    const [submitted] = await app.requests(SUBMIT);
+    const cover = (submitted!.body as { cover?: unknown }).cover;
+    expect(typeof cover).toBe('string');
+    const info = jpegInfo(Buffer.from(await (await fetch(cover as string)).arrayBuffer()));
+    // The whole width of the 4:3 photo, cut to 16:9.
+    expect(info.width).toBe(1200);
+    expect(info.width / info.height).toBeCloseTo(16 / 9, 1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -45,7 +45,7 @@ export default function E2eMediaHarness() {
         <FormBuilder formKey={form}>
           <div style={{ padding: 10 }}>
             <FormCustomField attribute="eImgs">{(field) => FormFactory.buildMuiltImageWidget(field, null, '案例图片', 9)}</FormCustomField>
-            <FormCustomField attribute="cover">{(field) => FormFactory.buildOneImageWidget(null, field)}</FormCustomField>
+            <FormCustomField attribute="cover">{(field) => FormFactory.buildOneImageWidget(null, field, { isNeedCropper: true })}</FormCustomField>
             <FormCustomField attribute="videoUrl">{(field) => FormFactory.buildVideoWidget(field)}</FormCustomField>
           </div>
         </FormBuilder>
