@@ -1,21 +1,10 @@
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import { DioManager } from '../../../../core/http/DioManager';
-import { messageText } from '../../../../core/http/envelope';
-
-const COMMON_DEL = 'commonDel';
+import { AppUtils } from '../../../../core/helpers/AppUtils';
 
 /**
- * Asks "确认要删除吗？"; on "确定" GET "commonDel" {id, type} with the loading overlay while the
- * dialog stays open; on success the reply's message, the dialog closed, then `done`.
- * "取消" closes the dialog; a refused request keeps it open with the server's message.
+ * The confirm-and-delete of a row's record ("commonDel" {id, type}, see `AppUtils.delDataById`):
+ * asks "确认要删除吗？", deletes with the dialog open, shows the server's message, closes that
+ * dialog and then runs `done` (the list reloads). "取消" or a refused request changes nothing.
  */
 export function deleteRecord(id: unknown, type: string, done: () => void): void {
-  DialogUtils.opToast('确认要删除吗？', () => {
-    void DioManager.get(COMMON_DEL, { id, type }, (envelope) => {
-      const text = messageText(envelope);
-      if (text !== null) DialogUtils.successToast(text);
-      DialogUtils.hideDialog0();
-      done();
-    });
-  });
+  AppUtils.delDataById(id, type, done);
 }
