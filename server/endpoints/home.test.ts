@@ -1,49 +1,19 @@
 // @vitest-environment node
-import { createDemoServer, type DemoServer } from '../DemoServer';
 import { oid } from '../seed/ids';
+import { setupDemoServer } from '../testing/demoServerFixture';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(server.url + '/__test/reset', { method: 'POST' });
-});
-
-async function signIn(userId?: string): Promise<string> {
-  const res = await fetch(server.url + '/__test/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(userId ? { userId } : {}),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-interface Reply {
-  status: string;
-  message: string;
-  data: unknown;
-  next: unknown;
-}
-
-async function get(path: string, token?: string): Promise<Reply> {
-  const res = await fetch(server.url + '/api/' + path, { headers: token ? { kesttoken: token } : {} });
-  return (await res.json()) as Reply;
-}
+const api = setupDemoServer();
 
 describe('home endpoints', () => {
   it('pages the recommended products by page number until an empty page', async () => {
-    const token = await signIn();
+    const token = await api.signIn();
     const seen: string[] = [];
-    let next: unknown = 1;
     const sizes: number[] = [];
+    let next: string | null = '1';
     for (let i = 0; i < 4; i++) {
-      const page = await get(`queryRecomendPublish?next=${String(next)}`, token);
-      const data = page.data as Array<{ id: string }>;
-      sizes.push(data.length);
-      seen.push(...data.map((p) => p.id));
+      const page = await api.get<Array<{ id: string }>>('queryRecomendPublish', token, { next });
+      sizes.push(page.data.length);
+      seen.push(...page.data.map((p) => p.id));
       next = page.next;
     }
     expect(sizes).toEqual([10, 10, 3, 0]);
@@ -51,18 +21,18 @@ describe('home endpoints', () => {
   });
 
   it('answers the counters per user, as text in "message" and the badge in "data"', async () => {
-    const withCompany = await signIn();
-    const without = await signIn(oid('user', 2));
-    expect((await get('unReadCountMessageSum', withCompany)).message).toBe('120');
-    expect((await get('queryRecordUnread', withCompany)).message).toBe('1');
-    expect((await get('unReadCountMessageForBadge', withCompany)).data).toEqual({ unreadCountSum: 5 });
-    expect((await get('unReadCountMessageSum', without)).message).toBe('0');
+    const withCompany = await api.signIn();
+    const without = await api.signIn(oid('user', 2));
+    expect((await api.get('unReadCountMessageSum', withCompany)).message).toBe('120');
+    expect((await api.get('queryRecordUnread', withCompany)).message).toBe('1');
+    expect((await api.get('unReadCountMessageForBadge', withCompany)).data).toEqual({ unreadCountSum: 5 });
+    expect((await api.get('unReadCountMessageSum', without)).message).toBe('0');
   });
 
   it('refuses the signed-in endpoints without a session, and a company for a user who has none', async () => {
-    expect((await get('getMpMySelf')).status).toBe('error');
-    const without = await signIn(oid('user', 2));
-    expect((await get('getMpMySelf', without)).data).toMatchObject({ companyId: '' });
-    expect((await get('getCompany', without)).status).toBe('error');
+    expect((await api.get('getMpMySelf')).status).toBe('error');
+    const without = await api.signIn(oid('user', 2));
+    expect((await api.get('getMpMySelf', without)).data).toMatchObject({ companyId: '' });
+    expect((await api.get('getCompany', without)).status).toBe('error');
   });
 });
