@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { oid } from '../seed/ids';
-import { setupDemoServer } from '../testing/demoServerFixture';
+import { setupDemoServer, type Reply } from '../testing/demoServerFixture';
 
 const api = setupDemoServer();
 
@@ -11,7 +11,7 @@ describe('home endpoints', () => {
     const sizes: number[] = [];
     let next: string | null = '1';
     for (let i = 0; i < 4; i++) {
-      const page = await api.get<Array<{ id: string }>>('queryRecomendPublish', token, { next });
+      const page: Reply<Array<{ id: string }>> = await api.get('queryRecomendPublish', token, { next });
       sizes.push(page.data.length);
       seen.push(...page.data.map((p) => p.id));
       next = page.next;

@@ -20,3 +20,4 @@ export { clipboardPort } from './clipboard/ClipboardPort';
 export { pushPort } from './push/PushPort';
 export { imPort } from './im/ImPort';
 export { badgePort } from './badge/BadgePort';
+export { mediaPickPort } from './media/MediaPickPort';
