@@ -1,8 +1,9 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { DialogUtils } from '../../core/dialogs/DialogUtils';
 import { DioManager } from '../../core/http/DioManager';
+import { E2ePageShell } from '../../test/E2ePageShell';
 import { FormFactory } from './FormFactory';
 import { FormBuilder } from './model/FormBuilder';
 import { FormCustomField } from './model/FormCustomField';
@@ -23,12 +24,7 @@ export default function E2eFormHarness() {
     void DioManager.post(E2E_FORM_SUBMIT, { ...form.current.value }, () => DialogUtils.successToast('提交成功'));
   };
   return (
-    <div className="ion-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>表单测试</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <E2ePageShell title="表单测试">
       <IonContent>
         <FormBuilder formKey={form}>
           {FormFactory.input('姓名', <FormTextField attribute="username" hint="请输入姓名" />)}
@@ -42,6 +38,6 @@ export default function E2eFormHarness() {
           提交
         </button>
       </IonContent>
-    </div>
+    </E2ePageShell>
   );
 }

@@ -1,6 +1,6 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { Ajax } from '../../core/http/Ajax';
+import { E2ePageShell } from '../../test/E2ePageShell';
 import { BaseListView } from '../list/BaseListView';
 import { ListItemType } from '../list/ListItemType';
 import type { ListQuery } from '../list/ListPageProtocol';
@@ -11,13 +11,8 @@ import { OrderType } from './OrderType';
 export default function E2eOrderHarness() {
   const [query] = useState<ListQuery>(() => ({ limit: 10, shopStatus: OrderShopStatus.unpaid, orderType: OrderType.goods }));
   return (
-    <div className="ion-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>订单测试</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <E2ePageShell title="订单测试">
       <BaseListView queryParam={query} uri={Ajax.getShopOrder} listType={ListItemType.storeShopOrder} />
-    </div>
+    </E2ePageShell>
   );
 }
