@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupApp } from './harness';
+import { touchDrag } from './helpers';
 
 const app = setupApp();
-
-/** A one-finger drag from (x0, y) to (x1, y) in steps, as a phone's touchscreen sends it. */
-async function edgeSwipe(page: Page, x0: number, x1: number, y = 400): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The layer of the page showing text, settled in place and painted. */
 async function shownInPlace(page: Page, text: string): Promise<void> {
@@ -36,11 +25,11 @@ describe('page stack', () => {
     await expect.poll(() => layers.count()).toBe(2);
     expect(await layers.first().getAttribute('aria-hidden')).toBe('true');
 
-    await edgeSwipe(app.page, 6, 90);
+    await touchDrag(app.page, 6, 90, 400);
     await shownInPlace(app.page, '微信登录');
     expect(await app.currentRoute()).toBe('/login');
 
-    await edgeSwipe(app.page, 6, 250);
+    await touchDrag(app.page, 6, 250, 400);
     await app.waitForRoute('/');
     await expect.poll(() => layers.count()).toBe(1);
     expect(app.pageErrors).toEqual([]);

@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { setupApp } from './harness';
+import { touchDrag } from './helpers';
 
 const app = setupApp();
-
-/** A one-finger drag from (x0, y) to (x1, y), as a phone's touchscreen sends it. */
-async function drag(page: Page, x0: number, x1: number, y = 420): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('picture viewer', () => {
   it('opens a gallery at its page over the current page, swipes, zooms on a double tap and closes', async () => {
@@ -30,7 +18,7 @@ describe('picture viewer', () => {
     await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await expect.poll(() => viewer.locator('.swiper-slide-active img').first().getAttribute('src')).toBe(pics[1]);
 
-    await drag(app.page, 320, 60);
+    await touchDrag(app.page, 320, 60, 420);
     await expect.poll(() => viewer.getByText('3/3').isVisible()).toBe(true);
 
     // Once the slide has settled, two quick taps zoom the picture in.
