@@ -20,4 +20,5 @@ export { clipboardPort } from './clipboard/ClipboardPort';
 export { pushPort } from './push/PushPort';
 export { imPort } from './im/ImPort';
 export { badgePort } from './badge/BadgePort';
+export { mediaPort } from './media/MediaPort';
 export { mediaPickPort } from './media/MediaPickPort';
