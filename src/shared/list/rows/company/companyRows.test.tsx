@@ -32,7 +32,7 @@ afterEach(() => {
 const flush = () => act(async () => void (await Promise.resolve()));
 
 /** Signs in "me" with a role, in a company of the given kind. */
-function signIn(admin: string, version: unknown = 'company') {
+function signIn(admin: string, version: string | number | null | undefined = 'company') {
   UserOp.loginuser = { id: 'me', companyId: 'c1', admin };
   UserOp.loginusercompany = { id: 'c1', version };
 }
