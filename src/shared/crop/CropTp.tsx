@@ -15,7 +15,7 @@ import './crop.css';
 
 // The user moves and zooms the picture under a fixed frame; turning goes in quarter turns.
 const TEMPLATE =
-  '<cropper-canvas background>' +
+  '<cropper-canvas>' +
   '<cropper-image translatable scalable initial-center-size="contain"></cropper-image>' +
   '<cropper-shade></cropper-shade>' +
   '<cropper-handle action="move" plain></cropper-handle>' +
