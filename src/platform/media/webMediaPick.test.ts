@@ -2,7 +2,7 @@ import { isLocalPicture } from '../../shared/viewers/localPictures';
 import { pngHeader, pngSize } from '../../test/fixtures/pictureHeaders';
 import type { CompressOptions } from './MediaPickPort';
 import type { PictureCodec } from './pictureCodec';
-import { createWebMediaPick, type ChooseFiles } from './webMediaPick';
+import { chooseWithFileInput, createWebMediaPick, type ChooseFiles } from './webMediaPick';
 
 const SINGLE: CompressOptions = { quality: 95, minWidth: 1920, minHeight: 1080 };
 
@@ -78,5 +78,22 @@ describe('web media adapter', () => {
     const broken = adapter([new File(['not a picture'], 'x.png', { type: 'image/png' })]);
     const [picked] = await broken.media.pickImages(1);
     await expect(broken.media.compress(picked!.path, 'tmp/2.jpg', SINGLE)).rejects.toThrow();
+  });
+});
+
+describe('file input chooser', () => {
+  const inputs = () => document.querySelectorAll<HTMLInputElement>('input.tdl-media-input');
+
+  it('answers nothing when the chooser is dismissed, and gives up a chooser left open when the next opens', async () => {
+    const first = chooseWithFileInput({ accept: 'image/*', multiple: true });
+    expect(inputs()).toHaveLength(1);
+    expect(inputs()[0]).toMatchObject({ accept: 'image/*', multiple: true });
+    const second = chooseWithFileInput({ accept: 'video/*', multiple: false });
+    await expect(first).resolves.toEqual([]);
+    expect(inputs()).toHaveLength(1);
+
+    inputs()[0]!.dispatchEvent(new Event('cancel'));
+    await expect(second).resolves.toEqual([]);
+    expect(inputs()).toHaveLength(0);
   });
 });
