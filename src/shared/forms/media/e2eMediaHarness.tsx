@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { DialogUtils } from '../../../core/dialogs/DialogUtils';
@@ -9,6 +9,7 @@ import { FormFactory } from '../FormFactory';
 import { FormBuilder } from '../model/FormBuilder';
 import { FormCustomField } from '../model/FormCustomField';
 import type { FormState } from '../model/FormState';
+import { E2ePageShell } from '../../../test/E2ePageShell';
 
 /** Endpoint the test page submits to; the end-to-end test scripts its reply. */
 export const E2E_MEDIA_SUBMIT = '__e2eMediaSubmit';
@@ -35,12 +36,7 @@ export default function E2eMediaHarness() {
     );
   };
   return (
-    <div className="ion-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>媒体测试</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <E2ePageShell title="媒体测试">
       <IonContent>
         <FormBuilder formKey={form}>
           <div style={{ padding: 10 }}>
@@ -53,6 +49,6 @@ export default function E2eMediaHarness() {
           提交
         </IonButton>
       </IonContent>
-    </div>
+    </E2ePageShell>
   );
 }
