@@ -2,7 +2,6 @@ import { NetImg } from '../../../viewers/NetImg';
 import type { ListRowProps } from '../../listRows';
 import type { ListRecord } from '../../ListPageProtocol';
 import { recordText } from '../common/recordText';
-import { amountText } from '../money/amountText';
 import '../common/rows.css';
 import './companyRows.css';
 
@@ -31,7 +30,7 @@ function pubList(record: ListRecord) {
         <div className="tdl-row-clamp2">{recordText(line.publishTitle)}</div>
         <div className="tdl-row-grey">{recordText(line.publishDesc)}</div>
       </div>
-      <div className="tdl-company-refund">退款：¥{amountText(line.publishPrice)}</div>
+      <div className="tdl-company-refund">退款：¥{recordText(line.publishPrice)}</div>
     </div>
   ));
 }

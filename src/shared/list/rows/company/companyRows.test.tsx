@@ -51,7 +51,7 @@ describe('what the rows show', () => {
     ['mineRequestList', { requestType: 'companyAttestion' }, ['公司认证申请']],
     ['workerRequestList', { username: '王晓雨' }, ['申请人 王晓雨 申请加入公司', '审核通过', '驳回']],
     ['workerRequestList', {}, ['申请人 申请加入公司']],
-    ['shouhouList', { shopName: '云帆旗舰店', outStatus: 1, shopPublishes: [{ publishTitle: '保温杯', publishDesc: '红色', publishPrice: 29.9 }] }, ['云帆旗舰店', '申请退款中', '保温杯', '红色', '退款：¥29.90']],
+    ['shouhouList', { shopName: '云帆旗舰店', outStatus: 1, shopPublishes: [{ publishTitle: '保温杯', publishDesc: '红色', publishPrice: 29.9 }] }, ['云帆旗舰店', '申请退款中', '保温杯', '红色', '退款：¥29.9']],
     ['shouhouList', { outStatus: '2', shopPublishes: [{ publishTitle: '杯', publishPrice: '面议' }] }, ['退款成功', '退款：¥面议']],
     ['shouhouList', { outStatus: 0 }, ['未申请退款']],
     ['shouhouList', { outStatus: 3 }, ['退款失败']],

@@ -2,7 +2,6 @@ import { OrderPayType } from '../../../../core/helpers/OrderPayType';
 import { NetImg } from '../../../viewers/NetImg';
 import type { ListRowProps } from '../../listRows';
 import { recordText } from '../common/recordText';
-import { amountText } from './amountText';
 import { MoneyLine } from './MoneyLine';
 
 /** One bill of the merchant: payer, what for, when and how paid; the amount credited and its state. */
@@ -17,7 +16,7 @@ export function BillRecordRow({ record }: ListRowProps) {
           <span className="tdl-money-red">{OrderPayType.isAliPay(record.payWay) ? '·支付宝' : '·微信'}</span>
         </>
       }
-      amount={<b>+{amountText(record.money)}</b>}
+      amount={<b>+{recordText(record.money)}</b>}
       red
       note={recordText(record.status)}
     />

@@ -1,9 +1,8 @@
 import type { ListRowProps } from '../../listRows';
 import { recordText } from '../common/recordText';
-import { amountText } from './amountText';
 import { MoneyLine } from './MoneyLine';
 
 /** One withdrawal: when, and the amount taken out. */
 export function TixianRecordRow({ record }: ListRowProps) {
-  return <MoneyLine title="提现" sub={recordText(record.createTime)} amount={'-' + amountText(record.tixianMoney)} />;
+  return <MoneyLine title="提现" sub={recordText(record.createTime)} amount={'-' + recordText(record.tixianMoney)} />;
 }

@@ -26,11 +26,11 @@ const flush = () => act(async () => void (await Promise.resolve()));
 
 describe('what the rows show', () => {
   it.each([
-    ['billrecord', { title: '订单收入', createTime: '06-18 10:00', payWay: 'alipay', money: 29.9, status: '已到账' }, ['订单收入', '06-18 10:00', '·支付宝', '+29.90', '已到账']],
-    ['billrecord', { payWay: 'appsub', money: '0.1' }, ['·微信', '+0.10']],
+    ['billrecord', { title: '订单收入', createTime: '06-18 10:00', payWay: 'alipay', money: 29.9, status: '已到账' }, ['订单收入', '06-18 10:00', '·支付宝', '+29.9', '已到账']],
+    ['billrecord', { payWay: 'appsub', money: '0.1' }, ['·微信', '+0.1']],
     ['billrecord', { payWay: 'appnoSub' }, ['·微信', '+']],
     ['billrecord', {}, ['·微信']],
-    ['tixianrecord', { createTime: '06-01', tixianMoney: '100' }, ['提现', '06-01', '-100.00']],
+    ['tixianrecord', { createTime: '06-01', tixianMoney: '100' }, ['提现', '06-01', '-100']],
     ['tixianrecord', {}, ['提现', '-']],
     ['jifenRecord', { jifenNote: '每日签到', jifen: 10, createTime: '06-02' }, ['每日签到', '+10', '06-02']],
     ['jifenRecord', { jifen: -5 }, ['+-5']],
