@@ -7,12 +7,12 @@ import './rows.css';
 /**
  * The pictures of a post: nothing for none, one picture alone (a third of the screen wide, fitted
  * to its width, opening the viewer), two or more in a three-column grid whose cells open the
- * gallery at their picture.
+ * gallery at their picture. With `alwaysGrid` a single picture is a grid cell too.
  */
-export function PictureGrid({ urls }: { urls: unknown }) {
+export function PictureGrid({ urls, alwaysGrid = false }: { urls: unknown; alwaysGrid?: boolean }) {
   const list = recordPictures(urls);
   if (list.length === 0) return null;
-  if (list.length === 1) return <SinglePicture url={list[0]} />;
+  if (list.length === 1 && !alwaysGrid) return <SinglePicture url={list[0]} />;
   return (
     <div className="tdl-row-grid" onClick={(e) => e.stopPropagation()}>
       {list.map((url, index) => (

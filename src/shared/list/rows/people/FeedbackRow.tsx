@@ -12,7 +12,7 @@ export function FeedbackRow({ record }: ListRowProps) {
       <div className="tdl-row-card">
         <div className="tdl-people-name">{recordText(record.type)}</div>
         <div className="tdl-people-note">{recordText(record.note)}</div>
-        <PictureGrid urls={record.imgs} />
+        <PictureGrid urls={record.imgs} alwaysGrid />
         <div className="tdl-row-line tdl-people-foot">
           <span className="tdl-row-grey">{recordText(record.username)}</span>
           <span className="tdl-row-grey">{recordText(record.userphone)}</span>

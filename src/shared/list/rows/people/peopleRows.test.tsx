@@ -74,8 +74,9 @@ describe('what the rows show', () => {
   it.each([
     [undefined, 0],
     ['not a list', 0],
+    [['http://x/1.png'], 1],
     [['http://x/1.png', 'http://x/2.png'], 2],
-  ])('feedback pictures %j: %i', (imgs, count) => {
+  ])('feedback pictures %j: %i in the grid', (imgs, count) => {
     const { container } = renderRow('feedbackList', { type: '其他', imgs });
     expect(container.querySelectorAll('.tdl-row-grid .tdl-pic')).toHaveLength(count);
   });
