@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { setupDemoServer } from '../testing/demoServerFixture';
+import { oid } from '../seed/ids';
 import { listId } from '../seed/lists';
 
 const api = setupDemoServer();
@@ -32,5 +33,12 @@ describe('goods shelf toggle', () => {
     ['no session', `xiajiaPublish?id=${listId('publish', 1)}&isDel=1`, false, '登录已过期，请重新登录'],
   ])('refuses %s', async (_name, path, withToken, message) => {
     expect(await get(path, withToken)).toMatchObject({ status: 'error', message });
+  });
+
+  it('refuses someone outside the goods\' company and leaves the goods as they were', async () => {
+    const id = listId('publish', 1);
+    const outsider = await api.signIn(oid('user', 2));
+    expect(await api.get(`xiajiaPublish?id=${id}&isDel=1`, outsider)).toMatchObject({ status: 'error', message: '无权操作' });
+    expect(await goods(id)).toMatchObject({ isDel: '0' });
   });
 });

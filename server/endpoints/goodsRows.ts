@@ -6,11 +6,12 @@ export function registerGoodsRows(r: Registry): void {
   // Puts goods on the shelf ("isDel" "0") or takes them off ("1").
   r.get(
     'xiajiaPublish',
-    ({ query, state }) => {
+    ({ query, state, user }) => {
       const { id, isDel } = query;
       if (isDel !== '0' && isDel !== '1') return fail('参数错误');
       const goods = state.data.lists.publishes.find((p) => p.id === id);
       if (!goods) return fail('商品不存在');
+      if (!user?.companyId || goods.companyId !== user.companyId) return fail('无权操作');
       goods.isDel = isDel;
       goods.status = isDel === '1' ? 0 : 1;
       return ok(null, isDel === '1' ? '下架成功' : '上架成功');
