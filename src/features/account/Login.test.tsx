@@ -104,6 +104,7 @@ describe('sign-in page', () => {
       ['a user whose companyId is empty', { user: { id: 'u2', companyId: '' }, headers: tokenHeader() }, '/firstCompanyName', TOKEN],
       ['a user whose companyId is null', { user: { id: 'u3', companyId: null }, headers: tokenHeader() }, '/firstCompanyName', TOKEN],
       ['a reply without the token header', { user: withCompany }, '/index', 'old-token'],
+      ['a token header sent twice', { user: withCompany, headers: { kesttoken: `${TOKEN}, token-second` } }, '/index', TOKEN],
     ])('%s: stores the user and the token, reports the push id and replaces the stack', async (_label, reply, route, token) => {
       LS.save('userTokenCacheName', 'old-token');
       api.on('wxlogin', { body: { status: 'ok', message: '登录成功', data: reply.user }, headers: reply.headers ?? {} });

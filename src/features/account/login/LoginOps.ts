@@ -22,6 +22,12 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** The token of the reply: a header sent more than once arrives as "first, second", and the first counts. */
+function firstHeaderValue(header: string | null): string | null {
+  const first = header?.split(',')[0]?.trim() ?? '';
+  return first === '' ? null : first;
+}
+
 /** The sign-in page's operations: the WeChat request, WeChat's answer, "wxlogin" and what its reply starts. */
 export const LoginOps = {
   /** The "微信登录" button: asks WeChat; the answer comes on the response stream. */
@@ -57,7 +63,7 @@ export const LoginOps = {
       DialogUtils.errorToast('登录失败: 返回数据格式错误');
       return;
     }
-    const token = DioManager.responseHeader(raw, TOKEN_HEADER);
+    const token = firstHeaderValue(DioManager.responseHeader(raw, TOKEN_HEADER));
     if (token !== null) LS.save(AppConfig.USER_CACHE_TOKEN_NAME, token);
     UserOp.saveUser(user);
     void AppConfig.rebindTokenAndUserId().catch((e: unknown) => LogUtils.error(e));
