@@ -107,6 +107,24 @@ describe('home tab', () => {
     });
   });
 
+  it('a membership or version reply that comes after the frame has gone signs nobody out and offers nothing', async () => {
+    const member = deferred();
+    const latest = deferred();
+    api.queue('getMpMySelf', () => member.promise).queue('getLastVersion', () => latest.promise);
+    const toast = vi.spyOn(DialogUtils, 'successToast');
+    await openHome();
+    act(() => void navStack.pushAndRemoveUntil('/login'));
+    await waitFor(() => expect(home()).toBeNull());
+    await act(async () => {
+      member.resolve(ok({ id: 'u1', companyId: null }));
+      latest.resolve(ok({ version: '9.0.0', content: '新功能', url: '', forceStatus: 1 }));
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(toast.mock.calls.some(([t]) => t === '退出成功')).toBe(false);
+    expect(names()).toEqual(['/login']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   describe('upgrade check', () => {
     it.each<[string, string, Record<string, unknown>, { lines: string[]; later: boolean } | null]>([
       ['a newer patch', '1.0.9', { version: '1.0.10', content: '修复问题,提升速度' }, { lines: ['修复问题', '提升速度'], later: true }],

@@ -41,8 +41,9 @@ export function HomePage() {
         },
       )
       .finally(() => DialogUtils.hideLoading());
-    homeStartup.checkCompanyAttestionAndIsOut();
-    void homeStartup.offerUpgrade();
+    const isLive = () => live;
+    homeStartup.checkCompanyAttestionAndIsOut(isLive);
+    void homeStartup.offerUpgrade(isLive);
     reload();
     dataInit();
     homeStartup.updateBadgeCount();

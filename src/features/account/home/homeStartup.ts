@@ -30,12 +30,15 @@ export function openAdContent(ad: Json): void {
 
 /** The checks the home page runs once when the tab frame starts. */
 export const homeStartup = {
-  /** Signs out a user whom the server no longer counts in a company. */
-  checkCompanyAttestionAndIsOut(): void {
+  /**
+   * Signs out a user whom the server no longer counts in a company. A reply that comes after the
+   * home page has gone (signed out, someone else signed in since) decides nothing.
+   */
+  checkCompanyAttestionAndIsOut(isLive: () => boolean = () => true): void {
     DioManager.getNoLoading(Ajax.getMpMySelf, {}, (envelope) => {
       const user: unknown = envelope.data;
       // Only a user record that lacks its company signs out; an odd reply signs nobody out.
-      if (!isMap(user)) return;
+      if (!isMap(user) || !isLive()) return;
       if (AppConfig.isEmpty(user.companyId)) {
         appServices.logout();
         return;
@@ -67,10 +70,10 @@ export const homeStartup = {
     }
   },
 
-  /** Offers the upgrade when there is one. */
-  async offerUpgrade(): Promise<void> {
+  /** Offers the upgrade when there is one, unless the home page has gone meanwhile. */
+  async offerUpgrade(isLive: () => boolean = () => true): Promise<void> {
     const notice = await homeStartup._checkAppInfo();
-    if (!notice) return;
+    if (!notice || !isLive()) return;
     void navStack.pushOverlay((close) => createElement(UpgradeDialog, { notice, close: () => close() }), {
       barrierDismissible: !notice.forced,
       kind: 'dialog',
