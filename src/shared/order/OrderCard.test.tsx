@@ -117,6 +117,24 @@ describe('order card actions', () => {
     await vi.waitFor(() => expect(itemCallback).toHaveBeenCalledWith('changed'));
   });
 
+  const failing = () => new Error('reload failed');
+  it.each([
+    [
+      'throws',
+      () => {
+        throw failing();
+      },
+    ],
+    ['rejects', () => Promise.reject(failing())],
+  ])('a page callback that %s after the detail closes is logged, never left unhandled', async (_name, itemCallback) => {
+    signInAs(BUYER);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { list } = renderRow('storeShopOrder', order());
+    list.setView({ itemCallback });
+    fireEvent.click(screen.getByText('保温杯'));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('errorError: reload failed'));
+  });
+
   it('without an item callback (sample orders) closing the detail changes nothing', async () => {
     signInAs(BUYER);
     const { list, resetData } = renderRow('storeShopOrder', order());

@@ -1,3 +1,4 @@
+import { LogUtils } from '../../core/config/LogUtils';
 import { DialogUtils } from '../../core/dialogs/DialogUtils';
 import { WechatHelpers } from '../../core/helpers/WechatHelpers';
 import { Ajax } from '../../core/http/Ajax';
@@ -10,12 +11,16 @@ import type { OrderCardAction } from './orderCardModel';
 import { topay } from './orderPay';
 import type { ShopOrder } from './ShopOrder';
 
-/** Tells the list's page (when it gave a callback) that something changed. */
+/** Tells the list's page (when it gave a callback) that something changed; a failing callback is only logged. */
 function tellList(list: BaseListViewState | null, value?: unknown): void {
   const callback = list?.view.itemCallback;
   if (!callback) return;
-  if (value === undefined) void callback();
-  else void callback(value);
+  try {
+    const result = value === undefined ? callback() : callback(value);
+    void Promise.resolve(result).catch((e: unknown) => LogUtils.error(e));
+  } catch (e) {
+    LogUtils.error(e);
+  }
 }
 
 /** A tap on the card: the order detail; when it closes, the list's page gets what it returned. */
