@@ -75,6 +75,20 @@ describe('recommended products grid', () => {
     expect(sentCursors()).toEqual([1, 2, 1]);
   });
 
+  it('stops paging after a page without a cursor, until a refresh', async () => {
+    api.queue('queryRecomendPublish', page(1, 10, null), page(1, 10, 2));
+    render(<AllProPage />);
+    await waitFor(() => expect(tiles()).toHaveLength(10));
+    loadMore();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(sentCursors()).toEqual([1]);
+    expect(tiles()).toHaveLength(10);
+    pullToRefresh();
+    await waitFor(() => expect(sentCursors()).toEqual([1, 1]));
+    loadMore();
+    await waitFor(() => expect(sentCursors()).toEqual([1, 1, 2]));
+  });
+
   it('asks for one page at a time', async () => {
     const slow = deferred();
     api.queue('queryRecomendPublish', page(1, 10, 2), () => slow.promise);

@@ -14,7 +14,7 @@ export interface RecommendPaging {
   loading: boolean;
   /** Empties the list and asks for the first page; replies to earlier requests are dropped. */
   reload: () => void;
-  /** Asks for the page of the current cursor, unless one is already on its way. */
+  /** Asks for the page of the current cursor, unless one is already on its way or the list has ended. */
   loadMore: () => void;
 }
 
@@ -26,13 +26,15 @@ function isRecord(value: unknown): value is ProductRecord {
 
 /**
  * The recommended products ("queryRecomendPublish"), paged by the server's "next" cursor. An
- * empty page changes nothing, so the next load-more asks for the same cursor again.
+ * empty page changes nothing, so the next load-more asks for the same cursor again. A page
+ * without a readable cursor ends the list until the next reload: asking again with the old
+ * cursor would only append the same page once more.
  */
 export function useRecommendPaging(): RecommendPaging {
   const [records, setRecords] = useState<readonly ProductRecord[]>([]);
   const [loading, setLoading] = useState(false);
   // Bumped by every reload and by unmounting: a reply of an older generation is not applied.
-  const paging = useRef({ cursor: FIRST_PAGE, generation: 0, inFlight: false, mounted: false });
+  const paging = useRef({ cursor: FIRST_PAGE, generation: 0, inFlight: false, mounted: false, ended: false });
 
   const apply = useCallback((generation: number, envelope: ApiEnvelope) => {
     const p = paging.current;
@@ -41,14 +43,16 @@ export function useRecommendPaging(): RecommendPaging {
     const page = Array.isArray(data) ? data.filter(isRecord) : [];
     if (page.length === 0) return;
     const next = decimalInt(envelope.next);
-    if (next === null) LogUtils.log('queryRecomendPublish reply without a page cursor');
-    else p.cursor = next;
+    if (next === null) {
+      LogUtils.log('queryRecomendPublish reply without a page cursor');
+      p.ended = true;
+    } else p.cursor = next;
     setRecords((list) => list.concat(page));
   }, []);
 
   const request = useCallback(() => {
     const p = paging.current;
-    if (p.inFlight || !p.mounted) return;
+    if (p.inFlight || p.ended || !p.mounted) return;
     p.inFlight = true;
     const generation = p.generation;
     setLoading(true);
@@ -71,6 +75,7 @@ export function useRecommendPaging(): RecommendPaging {
     p.generation += 1;
     p.inFlight = false;
     p.cursor = FIRST_PAGE;
+    p.ended = false;
     setRecords([]);
     request();
   }, [request]);
