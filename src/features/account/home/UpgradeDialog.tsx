@@ -3,6 +3,7 @@ import { LogUtils } from '../../../core/config/LogUtils';
 import { DialogFrame } from '../../../core/dialogs/DialogFrame';
 import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { startUpgrade, type UpgradeNotice } from './appUpgrade';
+import './UpgradeDialog.css';
 
 /** The upgrade offer with its release notes; a forced one cannot be put off, not even with the back key. */
 export function UpgradeDialog({ notice, close }: { notice: UpgradeNotice; close: () => void }) {

@@ -50,8 +50,11 @@ export function startUpgrade(notice: UpgradeNotice, onProgress: (percent: number
   void (async () => {
     try {
       const downloader = downloaderPort.get();
+      let lastStatus: string | null = null;
       downloader.registerCallback((_taskId, status, progress) => {
-        LogUtils.log('status:' + status + ',error:' + (status === 'failed' ? '下载失败' : ''));
+        // A status change is logged; progress only moves the bar.
+        if (status !== lastStatus) LogUtils.log('status:' + status + ',error:' + (status === 'failed' ? '下载失败' : ''));
+        lastStatus = status;
         onProgress(progress);
       });
       await downloader.enqueue({
