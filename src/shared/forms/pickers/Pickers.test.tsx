@@ -62,6 +62,28 @@ describe('wheel picker', () => {
     expect(picked).toHaveBeenCalledTimes(1);
     expect(overlays()).toBe(0);
   });
+
+  it('offers only the readable entries of a list from the server, and opens empty over no list', async () => {
+    await mountPage(() => null, '空白');
+    const picked = vi.fn();
+    act(() => {
+      FormFactory.basicPicker('行业选择', ['五金', null, 3, '', { name: '化工' }] as never, picked);
+    });
+    await screen.findByText('行业选择');
+    expect(wheelRows(0)).toEqual(['五金', '3']);
+    spinWheel(0, '3');
+    tap('确认');
+    expect(picked.mock.calls).toEqual([['3']]);
+
+    act(() => {
+      FormFactory.basicPicker('行业选择', null as never, picked);
+    });
+    await screen.findByText('行业选择');
+    expect(wheelRows(0)).toEqual([]);
+    tap('确认');
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(overlays()).toBe(0);
+  });
 });
 
 const CITY_DATA = [

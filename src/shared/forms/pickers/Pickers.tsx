@@ -2,6 +2,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { DialogUtils } from '../../../core/dialogs/DialogUtils';
 import { DioManager } from '../../../core/http/DioManager';
 import { Ajax } from '../../../core/http/Ajax';
+import { fieldText } from '../fields/fieldText';
 import type { FormFieldState } from '../model/FormFieldState';
 import { withRegionList } from './cachedRegionList';
 import { openSheet } from './openSheet';
@@ -33,9 +34,12 @@ function records(data: unknown): StaffRecord[] {
 
 /** The wheel pickers, the region pickers and the staff chooser of the forms. */
 export const Pickers = {
-  /** One wheel of texts; "确认" hands over the selected entry. */
+  /** One wheel of texts; "确认" hands over the selected entry. Entries that are no text are left out. */
   basicPicker(title: string, entries: readonly string[], onConfirm: (entry: string) => void): void {
-    const roots = entries.map((label) => ({ label }));
+    const roots = (Array.isArray(entries) ? (entries as readonly unknown[]) : []).flatMap((e) => {
+      const label = fieldText(e);
+      return label === '' ? [] : [{ label }];
+    });
     openWheels({ title, roots, depth: 1, wheelHeight: 180, inset: 15 }, ([node]) => {
       if (node) onConfirm(node.label);
     });
