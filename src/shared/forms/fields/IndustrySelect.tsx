@@ -24,6 +24,7 @@ export function IndustrySelect({ field }: { field: FormFieldState }) {
     <TapRow
       text={isIndustryChoice(value) ? value.industry : ''}
       placeholder="选择行业"
+      arrow={false}
       errorText={field.errorText}
       onTap={() => {
         void NavigatorUtil.pushNamed(AppConfig.appContext, Routes.lineschoose).then((result) => {

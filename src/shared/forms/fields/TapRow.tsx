@@ -13,10 +13,12 @@ interface Props {
   /** Vertical inset of the row. */
   padY?: number;
   errorText?: string | null;
+  /** The right arrow after the text (on by default). */
+  arrow?: boolean;
 }
 
 /** The tappable row of the picker fields: one line of text cut with an ellipsis, then an arrow. */
-export function TapRow({ text, placeholder, onTap, align = 'end', accent, padY = 0, errorText }: Props) {
+export function TapRow({ text, placeholder, onTap, align = 'end', accent, padY = 0, errorText, arrow = true }: Props) {
   const empty = text === '';
   const classes = ['tdl-taprow-text'];
   if (empty) classes.push('tdl-taprow-placeholder');
@@ -34,7 +36,7 @@ export function TapRow({ text, placeholder, onTap, align = 'end', accent, padY =
         }}
       >
         <span className={classes.join(' ')}>{empty ? placeholder : text}</span>
-        <IonIcon icon={chevronForward} className="tdl-taprow-arrow" aria-hidden="true" />
+        {arrow ? <IonIcon icon={chevronForward} className="tdl-taprow-arrow" aria-hidden="true" /> : null}
       </div>
       {errorText ? <div className="tdl-field-error">{errorText}</div> : null}
     </div>
