@@ -1,14 +1,8 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { IonContent, IonRefresher, type RefresherCustomEvent } from '@ionic/react';
 import { LogUtils } from '../../core/config/LogUtils';
 import { ViewHelpers } from '../../core/helpers/ViewHelpers';
-import { BaseListViewState, type ListFooterPhase, type ListViewOptions } from './BaseListViewState';
+import { BaseListViewState, type ListSnapshot, type ListViewOptions } from './BaseListViewState';
 import { ListBody } from './ListBody';
 import type { ListQuery } from './ListPageProtocol';
 import { ListScrollParent } from './ListScrollParent';
@@ -27,10 +21,23 @@ export interface BaseListViewProps extends ListViewOptions {
   className?: string;
 }
 
-/** How far from the end of the content a scroll asks for the next page. */
-const LOAD_THRESHOLD = '160px';
+type ShownView = 'rows' | 'empty' | 'loading';
 
-function Footer({ phase }: { phase: ListFooterPhase }) {
+function viewOf(snapshot: ListSnapshot): ShownView {
+  if (snapshot.items.length > 0) return 'rows';
+  return snapshot.loaded ? 'empty' : 'loading';
+}
+
+function useListSnapshot(list: BaseListViewState): ListSnapshot {
+  return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+}
+
+function ListRows({ list }: { list: BaseListViewState }) {
+  return <ListBody list={list} snapshot={useListSnapshot(list)} />;
+}
+
+function Footer({ list }: { list: BaseListViewState }) {
+  const phase = useListSnapshot(list).footer;
   if (phase === 'idle') return <div className="tdl-list-footer-space" />;
   return ViewHelpers.baseClassicalFooter(phase);
 }
@@ -51,7 +58,10 @@ export function BaseListView({ queryParam, listType, uri, ref, className, ...opt
     list.mount();
     return () => list.dispose();
   }, [list]);
-  const snapshot = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  // This frame only follows what it shows (rows, empty or loading view); the rows and the footer
+  // follow the records themselves, so a new page does not redraw the frame.
+  const shownView = useCallback(() => viewOf(list.getSnapshot()), [list]);
+  const view = useSyncExternalStore(list.subscribe, shownView, shownView);
 
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
@@ -69,15 +79,10 @@ export function BaseListView({ queryParam, listType, uri, ref, className, ...opt
   }, []);
 
   const onRefresh = (event: RefresherCustomEvent) => list.pullToRefresh(() => event.detail.complete());
-  const onInfinite = (event: InfiniteScrollCustomEvent) => {
-    list._loadData();
-    void event.target.complete();
-  };
 
-  const hasItems = snapshot.items.length > 0;
   let body;
-  if (hasItems) body = <ListBody list={list} snapshot={snapshot} />;
-  else body = snapshot.loaded ? ViewHelpers.easyRefresherEmptyWidget() : ViewHelpers.easyRefresherLoadingWidget();
+  if (view === 'rows') body = <ListRows list={list} />;
+  else body = view === 'empty' ? ViewHelpers.easyRefresherEmptyWidget() : ViewHelpers.easyRefresherLoadingWidget();
 
   return (
     <IonContent ref={contentRef} className={['tdl-list', className].filter(Boolean).join(' ')}>
@@ -85,10 +90,7 @@ export function BaseListView({ queryParam, listType, uri, ref, className, ...opt
         {ViewHelpers.baseClassicalHeader()}
       </IonRefresher>
       <ListScrollParent.Provider value={scrollParent}>{body}</ListScrollParent.Provider>
-      {hasItems && <Footer phase={snapshot.footer} />}
-      <IonInfiniteScroll threshold={LOAD_THRESHOLD} disabled={!hasItems || snapshot.footer === 'noMore'} onIonInfinite={onInfinite}>
-        <div className="tdl-list-infinite" />
-      </IonInfiniteScroll>
+      {view === 'rows' && <Footer list={list} />}
     </IonContent>
   );
 }

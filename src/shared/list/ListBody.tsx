@@ -1,4 +1,4 @@
-import { createElement, useCallback, useContext } from 'react';
+import { createElement, useCallback, useContext, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { BaseListViewState, ListSnapshot } from './BaseListViewState';
 import { listBodyFor, listRowFor } from './listRows';
@@ -19,6 +19,9 @@ function keyOf(record: ListRecord): number {
   if (key === undefined) recordKeys.set(record, (key = ++nextKey));
   return key;
 }
+
+/** How close to the end of the content counts as having reached it, in pixels. */
+const AT_BOTTOM_PX = 160;
 
 /** Extra height above and below the screen that is drawn ahead of scrolling, in pixels. */
 const OVERSCAN = { top: 240, bottom: 240 };
@@ -44,7 +47,13 @@ export function ListBody({ list, snapshot }: { list: BaseListViewState; snapshot
     ),
     [list, listType],
   );
+  // The last row coming into view asks for the next page; so does reaching the bottom again
+  // (after a failed page, the next time the user gets there).
+  const context = useMemo<RowContext>(() => ({ version, selected }), [version, selected]);
   const endReached = useCallback(() => list._loadData(), [list]);
+  const atBottom = useCallback((bottom: boolean) => {
+    if (bottom) list._loadData();
+  }, [list]);
   const Body = listBodyFor(listType);
   // The registry hands out module-level components, so the type is stable between renders.
   if (Body) return createElement(Body, { items, list });
@@ -55,10 +64,12 @@ export function ListBody({ list, snapshot }: { list: BaseListViewState; snapshot
       className="tdl-list-rows"
       customScrollParent={scrollParent}
       data={items}
-      context={{ version, selected }}
+      context={context}
       computeItemKey={(_, record) => keyOf(record)}
       itemContent={itemContent}
       endReached={endReached}
+      atBottomStateChange={atBottom}
+      atBottomThreshold={AT_BOTTOM_PX}
       increaseViewportBy={OVERSCAN}
     />
   );

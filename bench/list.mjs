@@ -1,0 +1,115 @@
+// `node bench/list.mjs`: the paged list with 5,000 records, loaded page by page from the demo
+// server into BaseListView (the test build's list page), in headless Chromium at 390x844 with the
+// CPU 4x slower. Prints the time to the first page on screen, the longest task while scrolling
+// from top to bottom (mouse-wheel input of LIST_STEP px, default 200, each sent once the last one
+// is handled; pages load as the end is reached), and the number of DOM nodes in the list at the
+// top and at the end. LIST_TOTAL (default 5000) and LIST_PAGE (default 50) change the list;
+// results go to bench/results/list-latest.json (not committed).
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { listNodes, openAndTimeFirstRow, reachedEnd, startWatch, stopWatch } from './list/probes.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'dist-bench', 'list');
+const results = join(root, 'bench', 'results');
+const total = Number.parseInt(process.env.LIST_TOTAL ?? '5000', 10) || 5000;
+const pageSize = Number.parseInt(process.env.LIST_PAGE ?? '50', 10) || 50;
+const stepPx = Number.parseInt(process.env.LIST_STEP ?? '200', 10) || 200;
+const MAX_SCROLL_MS = 600_000;
+const CPU_SLOWDOWN = 4;
+const ROUTE = '/__e2e/list';
+const CONTENT = '.nav-layer:not([aria-hidden]) ion-content.tdl-list';
+
+function run(bin, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules', '.bin', bin), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${bin} exited with ${code}`))));
+  });
+}
+
+console.log('Building the test build of the app ...');
+await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { TANDREL_OUT_DIR: outDir });
+
+const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
+const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
+const server = await createDemoServer({ port: 0, staticDir: outDir });
+const browser = await launchChromium();
+let report;
+try {
+  const context = await browser.newContext({ ...PHONE, baseURL: server.url });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
+  await page.goto('/');
+  await page.locator('[data-route="/login"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // Warm the list's code so that the first-page time is the list's own work, not the download.
+  await page.evaluate((route) => window.__tandrelOpenRoute(route, { uri: 'demoLongList', query: { limit: 1, total: 1 } }), ROUTE);
+  await page.locator(`${CONTENT} .tdl-e2e-row`).first().waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page.locator('[data-route="/login"]').first().waitFor({ state: 'visible' });
+
+  await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const argument = { uri: 'demoLongList', query: { limit: pageSize, total } };
+  const firstPageMs = await page.evaluate(openAndTimeFirstRow, { route: ROUTE, argument, rowSelector: `${CONTENT} .tdl-e2e-row` });
+  await page.waitForTimeout(500);
+  const nodesAtTop = await page.evaluate(listNodes, CONTENT);
+
+  await page.evaluate(startWatch);
+  const started = Date.now();
+  const scroll = { steps: 0, scrollMs: 0, reachedEnd: false, scrollHeight: 0 };
+  while (Date.now() - started < MAX_SCROLL_MS) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 195, y: 500, deltaX: 0, deltaY: stepPx });
+    scroll.steps += 1;
+    if (scroll.steps % 20 !== 0) continue;
+    const end = await page.evaluate(reachedEnd, { contentSelector: CONTENT, endText: '到底了' });
+    scroll.scrollHeight = end.scrollHeight;
+    if ((scroll.reachedEnd = end.ended)) break;
+  }
+  scroll.scrollMs = Date.now() - started;
+  const watch = await page.evaluate(stopWatch);
+  const nodesAtEnd = await page.evaluate(listNodes, CONTENT);
+  const rowsInDom = await page.locator(`${CONTENT} .tdl-e2e-row`).count();
+  const requests = (await (await fetch(`${server.url}/__test/requests?endpoint=demoLongList`)).json()).length;
+
+  report = {
+    date: new Date().toISOString(),
+    node: process.version,
+    cpuSlowdown: CPU_SLOWDOWN,
+    records: total,
+    pageSize,
+    firstPageMs: Math.round(firstPageMs),
+    scroll: { ...scroll, stepPx },
+    longestTaskMs: Math.round(watch.longestTaskMs),
+    longTasksOver50ms: watch.longTasks,
+    longestFrameMs: Math.round(watch.longestFrameMs),
+    domNodes: { atTop: nodesAtTop, atEnd: nodesAtEnd, rowsInDomAtEnd: rowsInDom },
+    requests,
+    pageErrors: errors,
+  };
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+console.log(`\nPaged list, ${total} records in pages of ${pageSize}, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower:`);
+console.log(`  first page on screen      ${report.firstPageMs} ms`);
+console.log(`  scroll top to bottom      ${report.scroll.steps} wheel steps of ${stepPx} px, ${report.scroll.scrollMs} ms, end reached: ${report.scroll.reachedEnd}, ${report.requests} page requests`);
+console.log(`  longest task while scrolling  ${report.longestTaskMs} ms (${report.longTasksOver50ms} tasks over 50 ms), longest frame ${report.longestFrameMs} ms`);
+console.log(`  DOM nodes in the list     ${report.domNodes.atTop} at the top, ${report.domNodes.atEnd} at the end (${report.domNodes.rowsInDomAtEnd} rows in the page)`);
+if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
+
+mkdirSync(results, { recursive: true });
+const text = JSON.stringify(report, null, 2) + '\n';
+writeFileSync(join(results, `list-${report.date.replace(/[:.]/g, '-')}.json`), text);
+writeFileSync(join(results, 'list-latest.json'), text);
+console.log('\nSaved to bench/results/list-latest.json');
