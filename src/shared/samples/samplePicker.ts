@@ -1,8 +1,7 @@
-import { Camera } from '@capacitor/camera';
-import { markLocalPicture } from '../viewers/localPictures';
+import { mediaPickPort } from '../../platform/media/MediaPickPort';
 import type { PickedPicture } from '../viewers/pictureSource';
 
-/** How the sample page asks for pictures; the appearance options are for the native picker. */
+/** How the sample page asks for pictures; the appearance options are for a native picker that takes them. */
 export interface MultiPickOptions {
   maxImages: number;
   enableCamera: boolean;
@@ -20,14 +19,8 @@ export interface MultiPickOptions {
 /** The several-pictures picker of the sample page (tests replace `pick`). */
 export const samplePicker = {
   async pick(options: MultiPickOptions): Promise<PickedPicture[]> {
-    const picked = await Camera.chooseFromGallery({ allowMultipleSelection: true, limit: options.maxImages });
-    const out: PickedPicture[] = [];
-    for (const item of picked.results) {
-      if (!item.webPath) continue;
-      // Pictures our own picker made may be shown as local files.
-      markLocalPicture(item.webPath);
-      out.push({ webPath: item.webPath, path: item.uri });
-    }
-    return out;
+    // The media port offers the camera beside the gallery and marks the paths as ours.
+    const files = await mediaPickPort.get().pickImages(options.maxImages);
+    return files.map((file) => ({ webPath: file.path, path: file.path }));
   },
 };
