@@ -10,8 +10,8 @@ declare global {
 
 // The viewers (and the swiper they bring) load the first time a picture is opened full screen.
 setPictureViewers({
-  simple: lazy(() => import('./ImageViewer').then((m) => ({ default: m.ImageViewer }))),
-  gallery: lazy(() => import('./GalleryViewer').then((m) => ({ default: m.GalleryViewer }))),
+  simple: lazy(() => import('./PhotoViewSimpleScreen').then((m) => ({ default: m.PhotoViewSimpleScreen }))),
+  gallery: lazy(() => import('./PhotoViewGalleryScreen').then((m) => ({ default: m.PhotoViewGalleryScreen }))),
 });
 
 if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') window.__tandrelImageView = imageView;

@@ -5,7 +5,7 @@ import { ImageViewerPictures } from './ImageViewerPictures';
 import './ImageViewer.css';
 
 /** A swipeable series of zoomable pictures with a "page/count" counter and a close button. */
-export function GalleryViewer({ sources, index, heroTag, onClose }: GalleryViewerProps) {
+export function PhotoViewGalleryScreen({ sources, index, heroTag, onClose }: GalleryViewerProps) {
   const start = Math.min(Math.max(0, index), Math.max(0, sources.length - 1));
   const [current, setCurrent] = useState(start);
   return (
