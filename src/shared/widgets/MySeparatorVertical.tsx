@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppConfigBase } from '../../core/config/AppConfigBase';
 import { LogUtils } from '../../core/config/LogUtils';
 import './MySeparatorVertical.css';
 
@@ -28,7 +27,7 @@ export function MySeparatorVertical({ color = '#9e9e9e' }: { color?: string }) {
     return () => observer.disconnect();
   }, []);
   const count = separatorDashCount(height);
-  if (AppConfigBase.isDebug) LogUtils.log('dashCount ' + String(count) + '  height ' + String(height));
+  LogUtils.log('dashCount ' + String(count) + '  height ' + String(height));
   return (
     <div ref={ref} className="tdl-separator-v">
       {Array.from({ length: count }, (_, i) => (
