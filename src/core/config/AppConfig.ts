@@ -1,7 +1,7 @@
 import { AppConfigBase } from './AppConfigBase';
 import { StartupOps } from './StartupOps';
 import { ValueHelpers } from '../helpers/ValueHelpers';
-import { ViewHelpers } from '../helpers/ViewHelpers';
+import { LazyViewHelpers } from '../helpers/LazyViewHelpers';
 import { WechatHelpers } from '../helpers/WechatHelpers';
 import { GateHelpers } from '../gates/GateHelpers';
 import { PushHelpers } from '../push/PushHelpers';
@@ -11,7 +11,8 @@ import { NetHelpers } from '../http/NetHelpers';
 
 /**
  * The app's configuration and app-wide operations in one static facade: the constants and runtime
- * state, and the operations of each topic kept in their own files.
+ * state, and the operations of each topic kept in their own files. Topics whose views or clients
+ * are needed only by some screens load that code on first use (see lazyModule).
  */
-export const AppConfig = Object.assign(AppConfigBase, { appContext }, StartupOps, ValueHelpers, ViewHelpers, WechatHelpers, GateHelpers, PushHelpers, PublishHelpers, NetHelpers);
+export const AppConfig = Object.assign(AppConfigBase, { appContext }, StartupOps, ValueHelpers, LazyViewHelpers, WechatHelpers, GateHelpers, PushHelpers, PublishHelpers, NetHelpers);
 export type AppConfig = typeof AppConfig;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { ViewHelpers } from './ViewHelpers';
+import { AppConfig } from '../config/AppConfig';
 import { CROWN_MEMBER_COLOR, CROWN_PLAIN_COLOR } from '../../shared/widgets/MemberAvatar';
 import { starFractions } from '../../shared/widgets/starFractions';
 
@@ -94,5 +95,21 @@ describe('empty views and post pictures', () => {
     [null, ''],
   ])('shangjiImgSrc of %j is %j', (record, expected) => {
     expect(ViewHelpers.shangjiImgSrc(record)).toBe(expected);
+  });
+});
+
+describe('through AppConfig', () => {
+  it('draws the same views at once when a page has loaded them', () => {
+    const { container } = render(
+      <div>
+        {AppConfig.headImgSrc('https://cdn/u.jpg', 'u1', 1)}
+        {AppConfig.getGradeStar(1.5, 3)}
+        {AppConfig.easyRefresherEmptyWidget()}
+      </div>,
+    );
+    expect(screen.getByRole('button', { name: '用户主页' })).toBeInTheDocument();
+    expect([...container.querySelectorAll('.tdl-star')].map((s) => s.getAttribute('data-fill'))).toEqual(['1', '0.5', '0']);
+    expect(screen.getByAltText('暂无数据')).toBeInTheDocument();
+    expect(AppConfig.serverError()).toBe(ViewHelpers.serverError());
   });
 });

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { LogUtils } from '../config/LogUtils';
 import { ListSkeleton } from '../../shared/widgets/ListSkeleton';
 import { NoDataView } from '../../shared/widgets/NoDataView';
 import { RefreshHeader } from '../../shared/widgets/RefreshHeader';
@@ -10,9 +9,13 @@ import { GradeStar } from '../../shared/widgets/GradeStar';
 import { starFractions } from '../../shared/widgets/starFractions';
 import { ProductGrid } from '../../shared/widgets/ProductGrid';
 import { HelpBoxList } from '../../shared/widgets/HelpBoxList';
+import { provideViewHelpers } from './LazyViewHelpers';
+import { PlainViews } from './PlainViews';
 
 /** Small views placed by pages of every feature; each call builds a new view. */
 export const ViewHelpers = {
+  ...PlainViews,
+
   /** Placeholder while a list or a detail page waits for its data. */
   emptyWidget(): ReactElement {
     return <ListSkeleton />;
@@ -26,20 +29,6 @@ export const ViewHelpers = {
   /** Empty state of refreshable lists. */
   easyRefresherEmptyWidget(): ReactElement {
     return <NoDataView />;
-  },
-
-  /** Nothing to show. */
-  empty0Widget(): ReactElement {
-    return <span style={{ display: 'block', width: 0, height: 0 }} />;
-  },
-
-  serverError(): string {
-    return '服务异常，请稍后重试';
-  },
-
-  /** The text for an item that was taken down, e.g. xiajiaWidget('商品'). */
-  xiajiaWidget(kind: string): string {
-    return '该' + kind + '已经下架了';
   },
 
   /** Content of an IonRefresher. */
@@ -71,14 +60,7 @@ export const ViewHelpers = {
   helpboxlist(records: unknown): ReactElement {
     return <HelpBoxList records={records} />;
   },
-
-  /** First picture of a post, or an empty text. */
-  shangjiImgSrc(record: unknown): string {
-    const imgs = typeof record === 'object' && record !== null ? (record as { eImgs?: unknown }).eImgs : undefined;
-    return Array.isArray(imgs) && typeof imgs[0] === 'string' ? imgs[0] : '';
-  },
-
-  closeFocus(text: string): void {
-    LogUtils.log(text + ' closeFocus -----------------');
-  },
 };
+
+// Pages import these views themselves; once one has, AppConfig's helpers draw them at once.
+provideViewHelpers(ViewHelpers);
