@@ -118,7 +118,7 @@ describe('checkCompanyAttestion', () => {
 describe('membership gates', () => {
   beforeEach(renderBlank);
 
-  it('a member passes isVipFun; anyone else gets the membership dialog', () => {
+  it('a member passes isVipFun; anyone else gets the membership dialog', async () => {
     const action = vi.fn();
     UserOp.loginuser = { id: 'u1', appVip: 1 };
     GateHelpers.isVipFun(action);
@@ -128,13 +128,14 @@ describe('membership gates', () => {
       act(() => GateHelpers.isVipFun(action));
     }
     expect(action).toHaveBeenCalledOnce();
-    expect(screen.getAllByText('该服务需要开通vip')).toHaveLength(2);
+    expect(await screen.findAllByText('该服务需要开通vip')).toHaveLength(2);
   });
 
-  it('the membership dialog opens the membership page from the right and stays beneath it; 取消 closes it', () => {
+  it('the membership dialog opens the membership page from the right and stays beneath it; 取消 closes it', async () => {
     act(() => GateHelpers.showVipAlert());
+    const learnMore = await screen.findByRole('button', { name: '了解vip' });
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: '了解vip' }));
+      fireEvent.click(learnMore);
     });
     expect(navStack.entries().map((e) => [e.name ?? e.kind, e.transition])).toEqual([
       ['/gatetest', 'standard'],

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { lazyModule } from '../config/lazyModule';
 import { LogUtils } from '../config/LogUtils';
 import { Settings } from '../config/settings';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -13,7 +14,9 @@ import { Routes } from '../navigation/Routes';
 import type { CompanyRecord } from '../user/records';
 import { UserOp } from '../user/UserOp';
 import { signOut } from './signOut';
-import { VipAlert } from './VipAlert';
+
+// The membership dialog loads the first time it opens.
+const vipAlert = lazyModule(() => import('./VipAlert'));
 
 type Action = () => unknown;
 
@@ -107,10 +110,12 @@ export const GateHelpers = {
   showVipAlert(): void {
     void navStack.pushOverlay(
       (close) =>
-        createElement(VipAlert, {
-          onCancel: () => close(),
-          onLearnMore: () => void NavigatorUtil.jump(appContext, 'vippages'),
-        }),
+        vipAlert.element(({ VipAlert }) =>
+          createElement(VipAlert, {
+            onCancel: () => close(),
+            onLearnMore: () => void NavigatorUtil.jump(appContext, 'vippages'),
+          }),
+        ),
       { barrierDismissible: true, kind: 'dialog' },
     );
   },
