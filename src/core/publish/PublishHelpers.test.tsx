@@ -48,6 +48,8 @@ function tap(name: string): void {
   });
 }
 
+// The sheet loads on first opening; warm the module so that loading stays within the query wait.
+beforeAll(() => import('./publishMenu'));
 beforeEach(async () => {
   replies = {};
   requests = [];

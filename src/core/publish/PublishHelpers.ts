@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { AppConfigBase } from '../config/AppConfigBase';
+import { lazyModule } from '../config/lazyModule';
 import { navStack } from '../navigation/navStack';
 import { loadPublishAdsIfMissing } from './publishAds';
-import { PublishSheet } from './PublishSheet';
-import { PublishTile } from './PublishTile';
 import { PUBLISH_TYPES } from './publishTiles';
+
+// The sheet and the tile views load the first time the sheet opens; the tiles are built at start-up.
+const menu = lazyModule(() => import('./publishMenu'));
 
 /** The publish menu: its tiles and the sheet that shows them. */
 export const PublishHelpers = {
@@ -12,7 +14,7 @@ export const PublishHelpers = {
   createPublishList(): void {
     const base = AppConfigBase.publishTypeDats.length;
     PUBLISH_TYPES.forEach((desc, i) => {
-      AppConfigBase.publishTypeDats.push(createElement(PublishTile, { key: `publish-${base + i}`, desc }));
+      AppConfigBase.publishTypeDats.push(menu.element(({ PublishTile }) => createElement(PublishTile, { desc }), { key: `publish-${base + i}` }));
     });
   },
 
@@ -24,7 +26,7 @@ export const PublishHelpers = {
       PublishHelpers.createPublishList();
     }
     loadPublishAdsIfMissing();
-    void navStack.pushOverlay(() => createElement(PublishSheet, { statusBarHeight }), {
+    void navStack.pushOverlay(() => menu.element(({ PublishSheet }) => createElement(PublishSheet, { statusBarHeight })), {
       barrierDismissible: true,
       kind: 'sheet',
     });
