@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AppConfigBase } from '../config/AppConfigBase';
+import { lazyModule } from '../config/lazyModule';
 import { LogUtils } from '../config/LogUtils';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { LS } from '../storage/LS';
@@ -9,9 +10,10 @@ import { createClients, DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout, t
 import { maskHeaders, maskParams, maskReply, printable, TOKEN_HEADER } from './logMask';
 import { NetHelpers } from './NetHelpers';
 import type { UserRecord } from '../user/records';
-import { FormUploads, type SubmitMap, type UploadFormFields } from '../upload/FormUploads';
-import { QiniuUploader } from '../upload/QiniuUploader';
-import { ServerUploader, type UploadSource } from '../upload/ServerUploader';
+import type { SubmitMap, UploadFormFields } from '../upload/FormUploads';
+import type { UploadSource } from '../upload/ServerUploader';
+import { storedUser } from '../upload/storedUser';
+import { UPLOAD_FAILED_TEXT } from '../upload/UploadError';
 import type { UploadFieldDesc } from '../upload/UploadFieldDesc';
 
 export type HttpMethod = 'get' | 'post';
@@ -26,6 +28,26 @@ export interface DioOptions {
 
 export const OFFLINE_TEXT = '请连接网络后重试';
 const MALFORMED_TEXT = '返回数据格式错误';
+
+// The uploaders are needed only when a form sends media; their code loads at the first upload.
+type Uploaders = typeof import('../upload/uploaders');
+const uploads = lazyModule<Uploaders>(() => import('../upload/uploaders'));
+
+/**
+ * Runs an upload whose failures end in a toast. When its code cannot be loaded (offline in a
+ * browser) nothing is uploaded or submitted, and that is told the same way.
+ */
+async function toastedUpload<T>(run: (m: Uploaders) => Promise<T>, failed: T): Promise<T> {
+  let m: Uploaders;
+  try {
+    m = await uploads.load();
+  } catch (e) {
+    LogUtils.error(e);
+    DialogUtils.errorToast(UPLOAD_FAILED_TEXT);
+    return failed;
+  }
+  return run(m);
+}
 
 let clients: HttpClients | null = null;
 let serverIp = '';
@@ -229,7 +251,7 @@ export class DioManager {
     if (error) error(message);
   }
 
-  // File uploads (src/core/upload).
+  // File uploads (src/core/upload), loaded on first use.
 
   /** Uploads the form's local media, writes the addresses into the submit map, then submits. */
   static readyNetUrlBeforeReq(
@@ -238,46 +260,49 @@ export class DioManager {
     descs: readonly UploadFieldDesc[],
     submit: () => unknown,
   ): Promise<boolean> {
-    return FormUploads.readyNetUrlBeforeReq(fields, submitMap, descs, submit);
+    return toastedUpload((m) => m.FormUploads.readyNetUrlBeforeReq(fields, submitMap, descs, submit), false);
   }
 
   static uploadFile(args: { filePath: string }): Promise<string>;
   static uploadFile(args: { files: readonly string[] }): Promise<string[]>;
-  static uploadFile(args: { filePath: string } | { files: readonly string[] }): Promise<string | string[]> {
+  static async uploadFile(args: { filePath: string } | { files: readonly string[] }): Promise<string | string[]> {
+    const { QiniuUploader } = await uploads.load();
     return 'filePath' in args ? QiniuUploader.uploadFile(args) : QiniuUploader.uploadFile(args);
   }
 
   static upload0(path: string, list: readonly string[] | null, token: string): Promise<string>;
   static upload0(path: null | undefined, list: readonly string[], token: string): Promise<string[]>;
-  static upload0(path: string | null | undefined, list: readonly string[] | null, token: string): Promise<string | string[]> {
+  static async upload0(path: string | null | undefined, list: readonly string[] | null, token: string): Promise<string | string[]> {
+    const { QiniuUploader } = await uploads.load();
     return typeof path === 'string' ? QiniuUploader.upload0(path, list, token) : QiniuUploader.upload0(path, list ?? [], token);
   }
 
-  static uploadSignleFile(path: string, token: string): Promise<string> {
-    return QiniuUploader.uploadSignleFile(path, token);
+  static async uploadSignleFile(path: string, token: string): Promise<string> {
+    return (await uploads.load()).QiniuUploader.uploadSignleFile(path, token);
   }
 
-  static uploadMoreFile(paths: readonly string[], token: string): Promise<string[]> {
-    return QiniuUploader.uploadMoreFile(paths, token);
+  static async uploadMoreFile(paths: readonly string[], token: string): Promise<string[]> {
+    return (await uploads.load()).QiniuUploader.uploadMoreFile(paths, token);
   }
 
+  /** The CDN address of an uploaded object's key. */
   static buildFileUrl(key: string): string {
-    return QiniuUploader.buildFileUrl(key);
+    return AppConfigBase.QINIU_ADMIN + key;
   }
 
   static getUser(): UserRecord | null {
-    return QiniuUploader.getUser();
+    return storedUser();
   }
 
   static uploadSignleFileToServer(path: string, file: UploadSource, success: (data: unknown) => unknown): Promise<void> {
-    return ServerUploader.uploadSignleFileToServer(path, file, success);
+    return toastedUpload((m) => m.ServerUploader.uploadSignleFileToServer(path, file, success), undefined);
   }
 
   static uploadMoreFileToServer(path: string, files: readonly UploadSource[], success: (data: unknown) => unknown): Promise<void> {
-    return ServerUploader.uploadMoreFileToServer(path, files, success);
+    return toastedUpload((m) => m.ServerUploader.uploadMoreFileToServer(path, files, success), undefined);
   }
 
   static uploadSignleFileToServerForKouTu(file: UploadSource, success: (message: string) => unknown): Promise<void> {
-    return ServerUploader.uploadSignleFileToServerForKouTu(file, success);
+    return toastedUpload((m) => m.ServerUploader.uploadSignleFileToServerForKouTu(file, success), undefined);
   }
 }

@@ -6,7 +6,8 @@ import { DioManager } from '../http/DioManager';
 import type { UserRecord } from '../user/records';
 import { LocalFileReader } from './LocalFileReader';
 import { UPLOAD_FAILED_TEXT, UploadError } from './UploadError';
-import { storedUser, UploadToken } from './UploadToken';
+import { storedUser } from './storedUser';
+import { UploadToken } from './UploadToken';
 
 function parsed(data: unknown): unknown {
   if (typeof data !== 'string') return data;

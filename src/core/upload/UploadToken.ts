@@ -1,10 +1,8 @@
-import { AppConfigBase } from '../config/AppConfigBase';
 import { LogUtils } from '../config/LogUtils';
 import { Ajax } from '../http/Ajax';
 import { DioManager } from '../http/DioManager';
 import { decodeEnvelope, messageText } from '../http/envelope';
-import { LS } from '../storage/LS';
-import type { UserRecord } from '../user/records';
+import { storedUser } from './storedUser';
 import { NO_USER_TEXT, TOKEN_FAILED_TEXT, UploadError } from './UploadError';
 
 /** How long a fetched token is used; the provider's tokens live an hour. */
@@ -19,16 +17,6 @@ interface Cached {
 // The token is a credential for the storage provider: it lives in memory only, never in the store.
 let cached: Cached | null = null;
 let pending: { userId: string; promise: Promise<string> } | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The stored user record, or null when nobody is signed in. */
-export function storedUser(): UserRecord | null {
-  const value = LS.get<unknown>(AppConfigBase.USER_CACHE_NAME);
-  return isRecord(value) ? (value as UserRecord) : null;
-}
 
 function userId(): string {
   const id: unknown = storedUser()?.id;
