@@ -5,7 +5,7 @@ import { appContext } from '../navigation/appContext';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { LS } from '../storage/LS';
 import { UserOp } from '../user/UserOp';
-import { UserMessage } from '../im/UserMessage';
+import { userChatClientSlot } from '../im/userChatClientSlot';
 
 /** How long sign-out waits for the chat service and the credential store before it goes on. */
 export const SIGN_OUT_WAIT_MS = 3000;
@@ -44,8 +44,8 @@ export async function signOut(): Promise<void> {
     tokenGone = LS.remove(AppConfigBase.USER_CACHE_TOKEN_NAME);
   });
   // Forgotten before closing, so a close that fails or never ends still leaves no client.
-  const client = UserMessage.userChatClient;
-  UserMessage.userChatClient = null;
+  const client = userChatClientSlot.client;
+  userChatClientSlot.client = null;
   if (client) {
     await within(
       SIGN_OUT_WAIT_MS,

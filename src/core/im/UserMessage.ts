@@ -14,9 +14,12 @@ import type { ImClient } from '../../platform/im/ImClient';
 import type { ImConversation } from '../../platform/im/ImConversation';
 import type { ImMessage } from '../../platform/im/ImMessage';
 import { imPort } from '../../platform/im/ImPort';
+// The chat client's code comes with this file, so the port can make clients at once.
+import '../../platform/im/imClientCode';
 import { chatListRow, chatRecord, imgSrcs, messageDesc, messageTime, nicknames, sentText, type ConversationView } from './chatRows';
 import { conversationName, memberPair, pairAttribute } from './convNames';
 import type { MessageEntity } from './MessageEntity';
+import { userChatClientSlot } from './userChatClientSlot';
 import { formatMarkTime, parseMarkTime, readMarkKey } from './readMarks';
 
 /** The product or post a chat is about, sent as a card: {"type": "publish" | "activity", "data": record}. */
@@ -48,7 +51,13 @@ function myId(): string {
 /** The signed-in user's chat client and the app's chat conventions. */
 export class UserMessage {
   /** The signed-in user's client (client id = user id), or null. */
-  static userChatClient: ImClient | null = null;
+  static get userChatClient(): ImClient | null {
+    return userChatClientSlot.client;
+  }
+
+  static set userChatClient(client: ImClient | null) {
+    userChatClientSlot.client = client;
+  }
 
   /** Makes and opens the client when there is none. Failures are printed only. */
   static async initUserChatConnect(): Promise<void> {

@@ -1,7 +1,6 @@
 import { definePort, isNativePlatform } from '../port';
+import { createDeferredIm } from './deferredIm';
 import type { ImClient } from './ImClient';
-import { createNativeIm } from './nativeIm';
-import { createWebIm } from './webIm';
 
 export interface ImInitOptions {
   appId: string;
@@ -22,4 +21,5 @@ export interface ImPort {
   createClient(clientId: string): ImClient;
 }
 
-export const imPort = definePort<ImPort>('im', () => (isNativePlatform() ? createNativeIm() : createWebIm()));
+/** The client code of either platform loads with the chat code (see deferredIm.ts). */
+export const imPort = definePort<ImPort>('im', () => createDeferredIm(isNativePlatform() ? 'native' : 'web'));

@@ -1,3 +1,4 @@
+import { checkImOptions } from './deferredIm';
 import type { ImBackend } from './ImBackend';
 import { ImClient } from './ImClient';
 import type { ImInitOptions, ImPort } from './ImPort';
@@ -14,7 +15,7 @@ export function createImAdapter(kind: 'native' | 'web', makeBackend: (options: I
     options: null,
     logLevel: 0,
     initialize(options) {
-      if (!options.appId || !options.appKey || !options.serverURL) throw new Error('instant messaging is not configured');
+      checkImOptions(options);
       this.options = options;
     },
     setLogLevel(level) {
