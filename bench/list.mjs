@@ -3,8 +3,10 @@
 // CPU 4x slower. Prints the time to the first page on screen, the longest task while scrolling
 // from top to bottom (mouse-wheel input of LIST_STEP px, default 200, each sent once the last one
 // is handled; pages load as the end is reached), and the number of DOM nodes in the list at the
-// top and at the end. LIST_TOTAL (default 5000) and LIST_PAGE (default 50) change the list;
-// results go to bench/results/list-latest.json (not committed).
+// top and at the end. Beside it the same scroll over react-virtuoso alone on a plain page with
+// the same rows (bench/list/bare/), the floor of what the list can reach on this machine.
+// LIST_TOTAL (default 5000) and LIST_PAGE (default 50) change the list; results go to
+// bench/results/list-latest.json (not committed).
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +16,7 @@ import { listNodes, openAndTimeFirstRow, reachedEnd, startWatch, stopWatch } fro
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench', 'list');
+const bareDir = join(root, 'dist-bench', 'list-bare');
 const results = join(root, 'bench', 'results');
 const total = Number.parseInt(process.env.LIST_TOTAL ?? '5000', 10) || 5000;
 const pageSize = Number.parseInt(process.env.LIST_PAGE ?? '50', 10) || 50;
@@ -34,9 +37,25 @@ function run(bin, args, env = {}) {
 console.log('Building the test build of the app ...');
 await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { TANDREL_OUT_DIR: outDir });
 
+await run('vite', ['build', '-c', 'bench/list/bare/vite.config.ts', '--logLevel', 'warn'], { BENCH_LIST_BARE_OUT_DIR: bareDir });
+
+/** Sends wheel steps until `done()` (checked every 20 steps) says the end is reached. */
+async function wheelToEnd(cdp, done) {
+  const started = Date.now();
+  let steps = 0;
+  let reached = false;
+  while (!reached && Date.now() - started < MAX_SCROLL_MS) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 195, y: 500, deltaX: 0, deltaY: stepPx });
+    steps += 1;
+    if (steps % 20 === 0) reached = await done();
+  }
+  return { steps, scrollMs: Date.now() - started, reachedEnd: reached };
+}
+
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
 const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
 const server = await createDemoServer({ port: 0, staticDir: outDir });
+const bareServer = await createDemoServer({ port: 0, staticDir: bareDir });
 const browser = await launchChromium();
 let report;
 try {
@@ -64,17 +83,7 @@ try {
   const nodesAtTop = await page.evaluate(listNodes, CONTENT);
 
   await page.evaluate(startWatch);
-  const started = Date.now();
-  const scroll = { steps: 0, scrollMs: 0, reachedEnd: false, scrollHeight: 0 };
-  while (Date.now() - started < MAX_SCROLL_MS) {
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 195, y: 500, deltaX: 0, deltaY: stepPx });
-    scroll.steps += 1;
-    if (scroll.steps % 20 !== 0) continue;
-    const end = await page.evaluate(reachedEnd, { contentSelector: CONTENT, endText: '到底了' });
-    scroll.scrollHeight = end.scrollHeight;
-    if ((scroll.reachedEnd = end.ended)) break;
-  }
-  scroll.scrollMs = Date.now() - started;
+  const scroll = await wheelToEnd(cdp, async () => (await page.evaluate(reachedEnd, { contentSelector: CONTENT, endText: '到底了' })).ended);
   const watch = await page.evaluate(stopWatch);
   const nodesAtEnd = await page.evaluate(listNodes, CONTENT);
   const rowsInDom = await page.locator(`${CONTENT} .tdl-e2e-row`).count();
@@ -96,15 +105,40 @@ try {
     pageErrors: errors,
   };
   await context.close();
+
+  // The floor: the same scroll over react-virtuoso alone, all records in memory.
+  const bareContext = await browser.newContext({ ...PHONE, baseURL: bareServer.url });
+  const barePage = await bareContext.newPage();
+  await barePage.goto(`/?total=${total}`);
+  await barePage.locator('.tdl-e2e-row').first().waitFor({ timeout: 30_000 });
+  const bareCdp = await bareContext.newCDPSession(barePage);
+  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await barePage.evaluate(startWatch);
+  const bareScroll = await wheelToEnd(bareCdp, () =>
+    barePage.evaluate(() => {
+      const el = document.querySelector('.bare-list');
+      return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    }),
+  );
+  const bareWatch = await barePage.evaluate(stopWatch);
+  report.bare = {
+    scroll: bareScroll,
+    longestTaskMs: Math.round(bareWatch.longestTaskMs),
+    longTasksOver50ms: bareWatch.longTasks,
+    longestFrameMs: Math.round(bareWatch.longestFrameMs),
+  };
+  await bareContext.close();
 } finally {
   await browser.close();
   await server.close();
+  await bareServer.close();
 }
 
 console.log(`\nPaged list, ${total} records in pages of ${pageSize}, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower:`);
 console.log(`  first page on screen      ${report.firstPageMs} ms`);
 console.log(`  scroll top to bottom      ${report.scroll.steps} wheel steps of ${stepPx} px, ${report.scroll.scrollMs} ms, end reached: ${report.scroll.reachedEnd}, ${report.requests} page requests`);
 console.log(`  longest task while scrolling  ${report.longestTaskMs} ms (${report.longTasksOver50ms} tasks over 50 ms), longest frame ${report.longestFrameMs} ms`);
+console.log(`  bare virtuoso, same rows  longest task ${report.bare.longestTaskMs} ms (${report.bare.longTasksOver50ms} tasks over 50 ms), longest frame ${report.bare.longestFrameMs} ms, ${report.bare.scroll.steps} steps`);
 console.log(`  DOM nodes in the list     ${report.domNodes.atTop} at the top, ${report.domNodes.atEnd} at the end (${report.domNodes.rowsInDomAtEnd} rows in the page)`);
 if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
 
