@@ -4,6 +4,7 @@ import { LogUtils } from '../../core/config/LogUtils';
 import { useRouteArgument } from '../../core/navigation/useRouteArgument';
 import { VideoBackButton } from './VideoBackButton';
 import { playableVideoSrc, videoAddress } from './playableVideoSrc';
+import { useVideoCatchUp } from './useVideoCatchUp';
 import { useVideoRelease } from './useVideoRelease';
 import './video.css';
 
@@ -20,6 +21,7 @@ export default function VideoDetail() {
   const [failed, setFailed] = useState(false);
   const ref = useRef<HTMLVideoElement>(null);
   useVideoRelease(ref);
+  useVideoCatchUp(ref, () => setFailed(true));
 
   let note: string | null = null;
   if (!src) note = address === undefined || address === null || address === '' ? '暂无视频' : '视频地址无效，无法播放';

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { LogUtils } from '../../core/config/LogUtils';
 import { VideoBackButton } from './VideoBackButton';
 import { sampleVideoUrl } from './sampleVideo';
+import { useVideoCatchUp } from './useVideoCatchUp';
 import { useVideoRelease } from './useVideoRelease';
 import './video.css';
 
@@ -15,6 +16,7 @@ export default function VideoPlayerApp() {
   const [failed, setFailed] = useState(false);
   const ref = useRef<HTMLVideoElement>(null);
   useVideoRelease(ref);
+  useVideoCatchUp(ref, () => setFailed(true), () => setReady(true));
 
   const toggle = () => {
     const video = ref.current;

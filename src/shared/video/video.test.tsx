@@ -100,3 +100,25 @@ describe('VideoPlayerApp', () => {
     expect(video.hasAttribute('src')).toBe(false);
   });
 });
+
+describe('a clip that settles before its page is shown', () => {
+  // Its events fire before React listens; the page reads the state the element is in.
+  it('the sample player is ready to play without a loadeddata event', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(HTMLMediaElement.HAVE_ENOUGH_DATA);
+    renderApp('/videoplay');
+    fireEvent.click(await screen.findByLabelText('播放'));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByLabelText('暂停')).toBeInTheDocument();
+  });
+
+  it.each(['/videoplay', '/videoDetail'])('%s reports a clip that failed without an error event', async (route) => {
+    // jsdom's media elements have no error property of their own.
+    Object.defineProperty(HTMLMediaElement.prototype, 'error', { configurable: true, get: () => ({ code: 4, message: '' }) });
+    try {
+      renderApp(route, 'https://cdn.example/missing.mp4');
+      expect(await screen.findByText('视频加载失败')).toBeInTheDocument();
+    } finally {
+      delete (HTMLMediaElement.prototype as { error?: unknown }).error;
+    }
+  });
+});
