@@ -17,6 +17,8 @@ const CDN_ALIASES: Record<string, string> = {
   // the agreement pages the sign-in page links to
   'system/yinsi.html': 'seed/agreement-yinsi.html',
   'system/serverxieyi.html': 'seed/agreement-serverxieyi.html',
+  // the clip of the video sample page
+  'sample/butterfly.mp4': 'seed/sample-butterfly.mp4',
 };
 /** Uploaded types served as they are; anything else (HTML, SVG, scripts) is served as a download. */
 const SAFE_UPLOAD_TYPE = /^(image\/(jpeg|png|gif|webp|bmp|heic|heif)|video\/(mp4|quicktime|webm)|audio\/[\w.+-]+)$/i;
