@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppConfigBase } from '../config/AppConfigBase';
+import { lazyModule } from '../config/lazyModule';
 import { LogUtils } from '../config/LogUtils';
 import { Settings } from '../config/settings';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -15,16 +16,21 @@ import { dialerPort } from '../../platform/dialer/DialerPort';
 import { downloaderPort, type DownloadStatus } from '../../platform/downloader/DownloaderPort';
 import { filesystemPort } from '../../platform/filesystem/FilesystemPort';
 import { wechatPort } from '../../platform/wechat/WechatPort';
-import { DownloadDoneDialog } from './DownloadDoneDialog';
 import { safeDownloadFileName } from './safeDownloadFileName';
 import { isOldVersion } from './versionCompare';
 import { lookTimeText } from './viewRecord';
 import { webAddress } from './webAddress';
 
+// The note after a finished download loads when it is first shown.
+const downloadDone = lazyModule(() => import('./DownloadDoneDialog'));
+
 /** Status of a download: a note when done, a toast when it failed or was cancelled. */
 function downCallback(_taskId: string, status: DownloadStatus, _progress: number): void {
   if (status === 'complete') {
-    void navStack.pushOverlay(() => createElement(DownloadDoneDialog), { barrierDismissible: true, kind: 'dialog' });
+    void navStack.pushOverlay(() => downloadDone.element(({ DownloadDoneDialog }) => createElement(DownloadDoneDialog)), {
+      barrierDismissible: true,
+      kind: 'dialog',
+    });
   } else if (status === 'failed') {
     DialogUtils.errorToast('下载失败');
   } else if (status === 'cancelled') {

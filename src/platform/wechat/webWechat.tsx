@@ -1,4 +1,3 @@
-import { askApproval } from '../common/askApproval';
 import { createResponseHub } from './responseHub';
 import { WECHAT_OK, WECHAT_USER_CANCEL, type WechatPort } from './WechatPort';
 
@@ -9,9 +8,18 @@ function demoCode(): string {
   return 'demo-' + random.replace(/-/g, '');
 }
 
-/** Shows the stand-in sheet; resolves true when the person approved (a back or a tap beside it cancels). */
+/**
+ * Shows the stand-in sheet, whose code loads when it is first needed; resolves true when the
+ * person approved (a back or a tap beside it cancels). A sheet that cannot load counts as cancelled.
+ */
 function ask(title: string, text: string, approveText: string): Promise<boolean> {
-  return askApproval({ brand: 'wechat', title, text, approveText });
+  return import('../common/askApproval').then(
+    ({ askApproval }) => askApproval({ brand: 'wechat', title, text, approveText }),
+    (e: unknown) => {
+      console.log('error ' + String(e));
+      return false;
+    },
+  );
 }
 
 /**
