@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerCompanyRows } from './companyRows';
 import { registerHome } from './home';
+import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
@@ -30,4 +31,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerCompanyRows(r);
   registerMoneyRows(r);
   registerOrders(r);
+  registerKoutu(r);
 }

@@ -4,6 +4,7 @@ import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
 import { seedPublishTypes, seedWechatCities } from './forms';
 import { oid } from './ids';
+import { seedKoutuBackgrounds } from './koutu';
 import { seedLists } from './lists';
 import { seedMoneyRows } from './moneyRows';
 import { seedOrders } from './orders';
@@ -41,6 +42,8 @@ export function buildSeed() {
     moneyRows: seedMoneyRows(),
     /** Orders of every state and the payments prepared for them (server/endpoints/orders.ts). */
     orders: seedOrders(),
+    /** Background pictures of the cut-out tool by type (server/endpoints/koutu.ts). */
+    koutuBackgrounds: seedKoutuBackgrounds(),
   };
 }
 
