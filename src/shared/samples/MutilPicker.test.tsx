@@ -1,22 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Ajax } from '../../core/http/Ajax';
 import type { RawReply } from '../../core/http/ApiEnvelope';
 import { MutilPicker } from './MutilPicker';
 import { samplePicker } from './samplePicker';
 
 describe('MutilPicker', () => {
-  let answer: () => void;
+  // Requests sent and not yet answered.
+  let pending: Array<() => void> = [];
   beforeEach(() => {
+    pending = [];
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(Ajax.prototype, 'queryUserWork').mockImplementation(
-      () => new Promise<RawReply | null>((done) => (answer = () => done(null))),
+      () => new Promise<RawReply | null>((done) => pending.push(() => done(null))),
     );
   });
   afterEach(() => vi.restoreAllMocks());
 
+  /** Answers the dummy request of the page's current state, once the page has sent it. */
   async function answered() {
+    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    const open = pending.splice(0);
     await act(async () => {
-      answer();
+      open.forEach((done) => done());
       await Promise.resolve();
     });
   }
