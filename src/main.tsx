@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { AppConfig } from './core/config/AppConfig';
+import { coreRoutes } from './core/coreRoutes';
+import { Routes } from './core/navigation/Routes';
 import { MyApp } from './app/MyApp';
 import { systemUiPort } from './platform/systemUi/SystemUiPort';
 import './app/theme.css';
@@ -10,6 +12,10 @@ setupIonicReact({ mode: 'ios' });
 document.documentElement.lang = 'zh-CN';
 
 const host = document.getElementById('root')!;
+
+// The first page's code downloads while start-up runs, so it is there when the app mounts; a
+// failed download is retried when the page opens.
+void coreRoutes[Routes.root]?.().catch(() => undefined);
 
 AppConfig.initApp()
   .then(() => {
