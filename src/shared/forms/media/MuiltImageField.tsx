@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { OneImageView } from '../../viewers/OneImageView';
 import { imageView } from '../../viewers/imageView';
 import type { FormFieldState } from '../model/FormFieldState';
@@ -17,8 +18,35 @@ export interface MuiltImageFieldProps {
   isNeedCropper?: boolean;
 }
 
+/**
+ * The field as it stands whenever it is read. The pick pipeline outlives the render that
+ * started it and adds onto the list the field holds when the new pictures are ready.
+ */
+function useLiveField(field: FormFieldState): FormFieldState {
+  const latest = useRef(field);
+  useEffect(() => {
+    latest.current = field;
+  });
+  return useMemo(
+    () => ({
+      get attribute() {
+        return latest.current.attribute;
+      },
+      get value() {
+        return latest.current.value;
+      },
+      get errorText() {
+        return latest.current.errorText;
+      },
+      setValue: (value: unknown) => latest.current.setValue(value),
+    }),
+    [],
+  );
+}
+
 /** Several pictures of a form in a wrapping row: the add tile, then the pictures in order. */
 export function MuiltImageField({ field, title, max = DEFAULT_MAX_PICTURES, callback, isNeedCropper = false }: MuiltImageFieldProps) {
+  const live = useLiveField(field);
   const list: unknown[] = Array.isArray(field.value) ? field.value : [];
   const remove = (picture: unknown) => {
     const at = list.indexOf(picture);
@@ -29,7 +57,7 @@ export function MuiltImageField({ field, title, max = DEFAULT_MAX_PICTURES, call
       {title ? <div className="tdl-media-title">{title}</div> : null}
       <div className="tdl-media-wrap">
         {list.length <= ADD_TILE_UNTIL ? (
-          <AddTile label="添加图片" onTap={() => void pickMuiltImages(callback, max, null, field, isNeedCropper)} />
+          <AddTile label="添加图片" onTap={() => void pickMuiltImages(callback, max, null, live, isNeedCropper)} />
         ) : null}
         {list.map((picture, index) => (
           <div className="tdl-media-thumb tdl-media-cell" key={`${index}:${String(picture)}`}>

@@ -149,6 +149,18 @@ describe('several-picture field', () => {
     expect(feedbackSlot.current()).toBeNull();
   });
 
+  it('adds onto the list as it is when the pictures are ready: a picture deleted meanwhile stays deleted', async () => {
+    const { value } = await mountMediaForm({ eImgs: ['https://cdn.example/x.jpg', 'https://cdn.example/y.jpg'] });
+    let finish: (() => void) | undefined;
+    vi.mocked(media.port.compress).mockImplementationOnce((_source, target) => new Promise((resolve) => (finish = () => resolve(target))));
+    media.queuePick(galleryFile('a.jpg'));
+    fireEvent.click(document.querySelector('.tdl-media-multi .tdl-media-add')!);
+    await waitFor(() => expect(finish).toBeDefined());
+    fireEvent.click(document.querySelectorAll('.tdl-media-multi .tdl-media-del')[0]!);
+    act(() => finish?.());
+    await waitFor(() => expect(value('eImgs')).toEqual(['https://cdn.example/y.jpg', tempJpeg]));
+  });
+
   it('deletes only the first copy of a picture listed twice', async () => {
     const { value } = await mountMediaForm({ eImgs: ['https://cdn.example/x.jpg', 'https://cdn.example/y.jpg', 'https://cdn.example/x.jpg'] });
     fireEvent.click(document.querySelectorAll('.tdl-media-multi .tdl-media-del')[2]!);

@@ -8,6 +8,10 @@ import { LIST_PICTURE, newTempJpeg } from './pictureFiles';
 
 export const DEFAULT_MAX_PICTURES = 9;
 
+function picturesOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
 /**
  * Adds pictures to a several-picture field: picks up to what the maximum still allows (one at a
  * time when cropping), compresses each in the order picked, crops it when asked, and hands over
@@ -20,15 +24,13 @@ export async function pickMuiltImages(
   field?: FormFieldState | null,
   isNeedCropper = false,
 ): Promise<void> {
-  const current = field?.value;
-  const list: string[] = Array.isArray(current) ? current.filter((v): v is string => typeof v === 'string') : [];
-  const start = list.length;
-  const room = max - start;
+  const room = max - picturesOf(field?.value).length;
   if (room <= 0) {
     DialogUtils.errorToast(`最多选择${max}张图片`);
     return;
   }
   const media = mediaPickPort.get();
+  const added: string[] = [];
   let tooMany = false;
   try {
     const picked = await media.pickImages(isNeedCropper ? 1 : room);
@@ -40,17 +42,18 @@ export async function pickMuiltImages(
       const compressed = await media.compress(item.path, target, LIST_PICTURE);
       DialogUtils.hideLoading();
       if (!isNeedCropper) {
-        list.push(compressed);
+        added.push(compressed);
         continue;
       }
       const cropped = await openCrop(compressed);
       if (cropped === null) break;
-      list.push(cropped);
+      added.push(cropped);
     }
   } catch (e) {
     LogUtils.error(e);
   }
   DialogUtils.hideLoading();
-  if (list.length > start) handOver(list, callback, field);
+  // Onto the field's list as it is now: a picture deleted while these were prepared stays deleted.
+  if (added.length > 0) handOver([...picturesOf(field?.value), ...added], callback, field);
   if (tooMany) DialogUtils.errorToast(`最多选择${max}张图片`);
 }
