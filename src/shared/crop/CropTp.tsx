@@ -4,13 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper from 'cropperjs';
 import { LogUtils } from '../../core/config/LogUtils';
 import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { appContext } from '../../core/navigation/appContext';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { useRouteArgument } from '../../core/navigation/useRouteArgument';
 import { resolvePictureSrc } from '../viewers/pictureSource';
 import { CROP_RATIO, frameInside, type Box, type Matrix } from './cropGeometry';
 import { saveCrop } from './saveCrop';
 import { ToolPageBar } from './ToolPageBar';
+import { useCloseSelf } from './useCloseSelf';
 import './crop.css';
 
 // The user moves and zooms the picture under a fixed frame; turning goes in quarter turns.
@@ -50,6 +49,7 @@ export default function CropTp() {
   const natural = useRef<{ width: number; height: number } | null>(null);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
+  const close = useCloseSelf();
 
   useEffect(() => {
     const img = host.current;
@@ -104,7 +104,7 @@ export default function CropTp() {
         selection,
       });
       DialogUtils.hideLoading();
-      NavigatorUtil.goBackWithParams(appContext, file);
+      close(file);
     } catch (e) {
       // No file: the page stays for another try.
       LogUtils.error(e);

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Routes } from '../../core/navigation/Routes';
 import { useRouteArgument } from '../../core/navigation/useRouteArgument';
 import { ToolPageBar } from '../crop/ToolPageBar';
+import { useCloseSelf } from '../crop/useCloseSelf';
 import { BackgroundGrid } from './BackgroundGrid';
 import { BeforeAfter } from './BeforeAfter';
 import { useKoutuBackgrounds } from './koutuBackgrounds';
@@ -18,10 +19,11 @@ export default function KouTu() {
   const [picked, setPicked] = useState<string | null>(null);
   const highlighted = picked ?? backgrounds[0] ?? null;
   const samples = koutuSamples();
+  const close = useCloseSelf();
 
   const open = async (withTitle: boolean) => {
     const result = await NavigatorUtil.pushNamedWithParam(appContext, Routes.koutustart, withTitle ? argument : undefined);
-    NavigatorUtil.goBackWithParams(appContext, result);
+    close(result);
   };
 
   return (

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { DialogUtils } from '../../core/dialogs/DialogUtils';
 import { Ajax } from '../../core/http/Ajax';
 import { DioManager } from '../../core/http/DioManager';
-import { appContext } from '../../core/navigation/appContext';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { messageText } from '../../core/http/envelope';
 import { useRouteArgument } from '../../core/navigation/useRouteArgument';
 import { ToolPageBar } from '../crop/ToolPageBar';
+import { useCloseSelf } from '../crop/useCloseSelf';
 import { OneImageFieldWithOutForm } from '../forms/media/OneImageFieldWithOutForm';
 import { NetImg } from '../viewers/NetImg';
 import { BackgroundGrid } from './BackgroundGrid';
 import { useKoutuBackgrounds } from './koutuBackgrounds';
 import { StepCircles } from './StepCircles';
 import './koutu.css';
+
+export const COMPOSE_FAILED_TEXT = '图片合成失败，请重试';
 
 function screenWidth(): number {
   return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
@@ -29,6 +31,7 @@ export default function KouTuStart() {
   const [picture, setPicture] = useState<string | null>(null);
   const [cutout, setCutout] = useState<string | null>(null);
   const [background, setBackground] = useState<string | null>(null);
+  const close = useCloseSelf();
 
   const onPicture = (value: string | null) => {
     setPicture(value || null);
@@ -47,7 +50,10 @@ export default function KouTuStart() {
     if (!cutout) return DialogUtils.errorToast('请上传图片');
     if (!background) return DialogUtils.errorToast('请选择背景图片');
     void DioManager.get(Ajax.createTpWithBg, { img: cutout, bgImg: background, adTitle }, (envelope) => {
-      NavigatorUtil.goBackWithParams(appContext, envelope.message);
+      // A reply without the picture's address keeps the page, so the user can save again.
+      const made = messageText(envelope);
+      if (made === null) DialogUtils.errorToast(COMPOSE_FAILED_TEXT);
+      else close(made);
     });
   };
 

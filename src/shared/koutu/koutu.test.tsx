@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { feedbackSlot } from '../../core/dialogs/feedbackSlot';
 import { DioManager } from '../../core/http/DioManager';
 import { navStack } from '../../core/navigation/navStack';
@@ -7,6 +7,7 @@ import { mediaPickPort } from '../../platform/media/MediaPickPort';
 import { fakeMediaPick, galleryFile } from '../forms/media/testing/fakeMediaPick';
 import { mountPage } from '../forms/testing/formHarness';
 import { renderApp } from '../../test/renderApp';
+import { COMPOSE_FAILED_TEXT } from './KouTuStart';
 
 const BGS = ['https://cdn.example/bg1.jpg', 'https://cdn.example/bg2.jpg'];
 const CUT = 'https://cdn.example/cut.png';
@@ -94,6 +95,46 @@ describe('cut-out workflow', () => {
     await pickPicture('b.jpg');
     startCutout();
     expect(await screen.findByRole('button', { name: '背景1' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('cut-out workflow: the composing reply', () => {
+  /** Opens the workflow over a page, with a cut-out and a background, and presses "保存"; the reply is held back. */
+  async function saveHeld() {
+    server();
+    await mountPage(() => null, '底页');
+    // The form that opened the workflow, above the first page.
+    void navStack.push('/formharness');
+    let reply: ((envelope: Record<string, unknown>) => void) | undefined;
+    vi.spyOn(DioManager, 'get').mockImplementation((_path, _params, success) => {
+      reply = (envelope) => void success(envelope as never, {} as never);
+      return Promise.resolve();
+    });
+    const result = navStack.push(Routes.koutustart, { argument: '春季促销' });
+    await screen.findByText('保存');
+    await pickPicture('goods.jpg');
+    startCutout();
+    fireEvent.click(await screen.findByRole('button', { name: '背景1' }));
+    fireEvent.click(screen.getByText('保存'));
+    return { result, answer: (envelope: Record<string, unknown>) => act(() => reply?.(envelope)) };
+  }
+
+  it.each([
+    ['has no address', { status: 'success' }],
+    ['has an address that is no text', { status: 'success', message: { url: 'x' } }],
+  ])('keeps the page with a message when the reply %s', async (_case, envelope) => {
+    const { answer } = await saveHeld();
+    answer(envelope);
+    expect(toast()).toBe(COMPOSE_FAILED_TEXT);
+    expect(navStack.top()?.name).toBe(Routes.koutustart);
+  });
+
+  it('closes nothing else when the reply comes after the user has gone back', async () => {
+    const { result, answer } = await saveHeld();
+    await act(() => navStack.maybePop());
+    await expect(result).resolves.toBeUndefined();
+    answer({ status: 'success', message: 'https://cdn.example/ad.jpg' });
+    expect(navStack.entries().map((e) => e.name)).toEqual(['/formharness', '/formharness']);
   });
 });
 
