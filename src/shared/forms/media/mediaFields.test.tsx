@@ -31,7 +31,7 @@ const tempJpeg = expect.stringMatching(new RegExp(`^${TEMP}/\\d{13,}\\.jpg$`));
 const addTiles = () => screen.queryAllByRole('button', { name: '添加图片' });
 
 /** A form with the three media fields; the test reads the values through the form key. */
-async function mountMediaForm(initialValue?: Record<string, unknown>, opts: { crop?: boolean; callback?: (path: string) => void } = {}) {
+async function mountMediaForm(initialValue?: Record<string, unknown>, opts: { crop?: boolean; callback?: (path: string) => unknown } = {}) {
   const form: { current: FormState | null } = { current: null };
   await mountPage(
     () => (
@@ -94,6 +94,18 @@ describe('one-picture field', () => {
     fireEvent.click(addTiles()[0]!);
     await waitFor(() => expect(callback).toHaveBeenCalledWith(tempJpeg));
     expect(media.compressed[0]?.source).toBe('/cache/cropped.jpg');
+  });
+
+  it.each([
+    ['throws', () => {
+      throw new Error('upload refused');
+    }],
+    ['rejects', () => Promise.reject(new Error('upload refused'))],
+  ])('prints a callback that %s instead of letting it escape', async (_case, callback) => {
+    await mountMediaForm(undefined, { callback });
+    media.queuePick(galleryFile('licence.jpg'));
+    fireEvent.click(addTiles()[0]!);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('errorError: upload refused'));
   });
 
   it('hands the picture to a callback after its own overlay is gone, so the overlay the callback shows stays', async () => {

@@ -15,8 +15,10 @@ export interface PickOneOptions {
 /** Hands a value to the callback when there is one (it then owns the value), else to the field. */
 export function handOver<T>(value: T, callback: ((value: T) => unknown) | null | undefined, field: FormFieldState | null | undefined): void {
   try {
-    if (callback) callback(value);
-    else field?.setValue(value);
+    if (!callback) return field?.setValue(value);
+    // An async callback that fails is printed, not left as an unhandled rejection.
+    const out = callback(value);
+    if (out instanceof Promise) out.catch((e: unknown) => LogUtils.error(e));
   } catch (e) {
     LogUtils.error(e);
   }
