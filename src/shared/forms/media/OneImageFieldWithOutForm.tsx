@@ -2,7 +2,7 @@ import { OneImageView } from '../../viewers/OneImageView';
 import { imageView } from '../../viewers/imageView';
 import { AddTile } from './AddTile';
 import { DeleteBadge } from './DeleteBadge';
-import { pickSignleImage } from './pickSignleImage';
+import { handOver, pickSignleImage } from './pickSignleImage';
 import './media.css';
 
 export interface OneImageFieldWithOutFormProps {
@@ -25,7 +25,7 @@ export function OneImageFieldWithOutForm({ onChange, value, isNeedCropper = fals
           <div className="tdl-media-thumb-open" role="button" aria-label="查看图片" onClick={() => imageView({ img: value })}>
             <OneImageView value={value} width={200} />
           </div>
-          <DeleteBadge label="删除图片" className="tdl-media-del-low" onTap={() => void onChange(null)} />
+          <DeleteBadge label="删除图片" className="tdl-media-del-low" onTap={() => handOver(null, onChange, null)} />
         </div>
       ) : (
         <AddTile large label="添加图片" onTap={() => void pickSignleImage(onChange, { isNeedCropper })} />
