@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicStartup } from './core/ionic/startupElements';
 import { AppConfig } from './core/config/AppConfig';
 import { coreRoutes } from './core/coreRoutes';
 import { Routes } from './core/navigation/Routes';
@@ -8,7 +8,7 @@ import { MyApp } from './app/MyApp';
 import { systemUiPort } from './platform/systemUi/SystemUiPort';
 import './app/theme.css';
 
-setupIonicReact({ mode: 'ios' });
+setupIonicStartup({ mode: 'ios' });
 document.documentElement.lang = 'zh-CN';
 
 const host = document.getElementById('root')!;

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonAppElement } from '../core/ionic/startupElements';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { FeedbackSlot } from '../core/dialogs/FeedbackSlot';
 import { FocusDropper } from './FocusDropper';
@@ -6,11 +6,11 @@ import { FocusDropper } from './FocusDropper';
 /** The app view: the page stack inside the tap-to-drop-focus wrapper, and the feedback slot. */
 export function AppShell() {
   return (
-    <IonApp>
+    <IonAppElement>
       <FocusDropper>
         <NavigatorHost />
       </FocusDropper>
       <FeedbackSlot />
-    </IonApp>
+    </IonAppElement>
   );
 }

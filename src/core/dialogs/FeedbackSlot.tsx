@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IconElement, SpinnerElement } from '../ionic/startupElements';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { feedbackSlot, feedbackStyle } from './feedbackSlot';
 import './dialogs.css';
@@ -25,9 +25,9 @@ export function FeedbackSlot() {
     >
       <div className="tdl-feedback-box" style={{ borderRadius: feedbackStyle.radius }}>
         {f.kind === 'loading' ? (
-          <IonSpinner name={feedbackStyle.spinner} style={{ width: feedbackStyle.indicatorSize, height: feedbackStyle.indicatorSize }} />
+          <SpinnerElement name={feedbackStyle.spinner} style={{ width: feedbackStyle.indicatorSize, height: feedbackStyle.indicatorSize }} />
         ) : (
-          <IonIcon icon={f.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} className="tdl-feedback-icon" />
+          <IconElement icon={f.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} className="tdl-feedback-icon" />
         )}
         <div className="tdl-feedback-text">{f.text}</div>
       </div>

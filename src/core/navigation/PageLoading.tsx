@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
+import { SpinnerElement } from '../ionic/startupElements';
 
 /** Shown while a page's code is loading. */
 export function PageLoading() {
   return (
     <div className="ion-page nav-page-loading" aria-busy="true">
-      <IonSpinner name="crescent" />
+      <SpinnerElement name="crescent" />
     </div>
   );
 }
