@@ -72,6 +72,12 @@ async function request(n: number): Promise<Sent> {
   return sent[n] as Sent;
 }
 
+/** The first request that matches, whatever else the list sent before it (a load-more, say). */
+async function requestWhere(match: (s: Sent) => boolean): Promise<Sent> {
+  await waitFor(() => expect(sent.some(match)).toBe(true));
+  return sent.find(match) as Sent;
+}
+
 function show(props: Partial<Parameters<typeof BaseListView>[0]> = {}) {
   const ref = createRef<BaseListViewState>();
   const view = render(
@@ -127,7 +133,8 @@ describe('pull-to-refresh', () => {
     act(() => ref.current?.pullToRefresh(complete));
     expect(refreshCallback).toHaveBeenCalledTimes(1);
     expect(complete).toHaveBeenCalledTimes(1);
-    const again = await request(1);
+    // The first page may already have asked for more; the refresh is the request that starts over.
+    const again = await requestWhere((r) => r.params.next === '1');
     expect(again.params).toMatchObject({ id: null, next: '1' });
     expect(screen.getByText('行 记录1')).toBeInTheDocument();
     await again.reply({ data: page(50, 2) });
