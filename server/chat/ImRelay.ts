@@ -1,6 +1,4 @@
-import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { WebSocket } from 'ws';
 import { ChatRelay } from '../core/ChatRelay';
 import { ChatError, ChatStore, type TypedContent } from './ChatStore';
 import * as P from './chatParams';
@@ -16,74 +14,16 @@ import * as P from './chatParams';
  */
 export class ImRelay extends ChatRelay {
   readonly store = new ChatStore();
-  private readonly server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
-  private readonly sockets = new Map<string, Set<WebSocket>>();
-
-  override handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const clientId = new URL(req.url ?? '/', 'http://x').searchParams.get('clientId');
-    if (!clientId) {
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    this.server.handleUpgrade(req, socket, head, (ws) => this.join(clientId, ws));
-  }
-
-  override connectedIds(): string[] {
-    return [...this.sockets.keys()];
-  }
-
-  override deliver(clientId: string, message: unknown): number {
-    const set = this.sockets.get(clientId);
-    if (!set) return 0;
-    const text = JSON.stringify(message);
-    for (const ws of set) if (ws.readyState === WebSocket.OPEN) ws.send(text);
-    return set.size;
-  }
 
   /** Forgets every conversation (the connections stay). */
   reset(): void {
     this.store.reset();
   }
 
-  override close(): void {
-    for (const set of this.sockets.values()) for (const ws of set) ws.terminate();
-    this.sockets.clear();
-    this.server.close();
-    super.close();
-  }
-
-  private join(clientId: string, ws: WebSocket): void {
-    let set = this.sockets.get(clientId);
-    if (!set) this.sockets.set(clientId, (set = new Set()));
-    set.add(ws);
-    ws.on('message', (raw: RawData) => this.receive(clientId, ws, raw));
-    ws.on('close', () => {
-      set.delete(ws);
-      if (set.size === 0 && this.sockets.get(clientId) === set) this.sockets.delete(clientId);
-    });
-    ws.send(JSON.stringify({ type: 'welcome', clientId }));
-  }
-
-  private receive(from: string, ws: WebSocket, raw: RawData): void {
-    let msg: unknown;
-    try {
-      msg = JSON.parse(Buffer.isBuffer(raw) ? raw.toString('utf8') : String(raw));
-    } catch {
-      msg = null;
-    }
-    if (!msg || typeof msg !== 'object' || Array.isArray(msg)) {
-      ws.send(JSON.stringify({ type: 'error', message: 'expected a JSON object' }));
-      return;
-    }
-    const m = msg as Record<string, unknown>;
-    if (typeof m.op === 'string') return this.request(from, ws, m);
-    const targets = typeof m.to === 'string' ? [m.to] : Array.isArray(m.to) ? m.to.filter((t): t is string => typeof t === 'string') : [];
-    if (targets.length === 0) {
-      ws.send(JSON.stringify({ type: 'error', message: 'missing "to"' }));
-      return;
-    }
-    const out = { ...m, from };
-    for (const target of new Set(targets)) this.deliver(target, out);
+  protected override handleRequest(from: string, ws: WebSocket, m: Record<string, unknown>): boolean {
+    if (typeof m.op !== 'string') return false;
+    this.request(from, ws, m);
+    return true;
   }
 
   private request(clientId: string, ws: WebSocket, m: Record<string, unknown>): void {

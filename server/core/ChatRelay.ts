@@ -39,6 +39,11 @@ export class ChatRelay {
     this.wss.close();
   }
 
+  /** A relay that answers requests of its own takes them here; true when it has. */
+  protected handleRequest(_from: string, _ws: WebSocket, _msg: Record<string, unknown>): boolean {
+    return false;
+  }
+
   private attach(clientId: string, ws: WebSocket): void {
     let set = this.clients.get(clientId);
     if (!set) this.clients.set(clientId, (set = new Set()));
@@ -62,6 +67,7 @@ export class ChatRelay {
       ws.send(JSON.stringify({ type: 'error', message: 'expected a JSON object' }));
       return;
     }
+    if (this.handleRequest(from, ws, msg as Record<string, unknown>)) return;
     const to = (msg as { to?: unknown }).to;
     const targets = typeof to === 'string' ? [to] : Array.isArray(to) ? to.filter((t): t is string => typeof t === 'string') : [];
     if (targets.length === 0) {
