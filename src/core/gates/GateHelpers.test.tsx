@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { Settings } from '../config/settings';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import type { ApiEnvelope, RawReply, RequestParams, SuccessCallback } from '../http/ApiEnvelope';
-import { DioManager } from '../http/DioManager';
+import type { ApiEnvelope } from '../http/ApiEnvelope';
 import { navStack } from '../navigation/navStack';
 import { registerRoutes } from '../navigation/routeTable';
 import { LS } from '../storage/LS';
@@ -11,6 +10,7 @@ import type { CompanyRecord } from '../user/records';
 import { UserOp } from '../user/UserOp';
 import { renderApp } from '../../test/renderApp';
 import { GateHelpers } from './GateHelpers';
+import { fakeRequestPath, type FakeRequestPath } from '../../test/fakeRequestPath';
 
 function BlankPage() {
   return <div className="ion-page">空白页</div>;
@@ -22,18 +22,8 @@ async function renderBlank(): Promise<void> {
   await screen.findByText('空白页');
 }
 
-/** The server's answers by endpoint; an endpoint without one fails (the callback never runs). */
-let replies: Record<string, ApiEnvelope>;
-let requests: Array<{ path: string; params: unknown; overlay: boolean }>;
-
-function fakeServer(overlay: boolean) {
-  return (path: string, params: RequestParams | null | undefined, success: SuccessCallback) => {
-    requests.push({ path, params, overlay });
-    const reply = replies[path];
-    if (reply) success(reply, {} as RawReply);
-    return Promise.resolve();
-  };
-}
+let replies: FakeRequestPath['replies'];
+let requests: FakeRequestPath['requests'];
 
 const pages = () => navStack.entries().map((e) => [e.name, e.argument]);
 const overlays = () => navStack.entries().filter((e) => e.kind === 'overlay').length;
@@ -46,10 +36,7 @@ function storeCompany(company: Partial<CompanyRecord> | null): void {
 }
 
 beforeEach(() => {
-  replies = {};
-  requests = [];
-  vi.spyOn(DioManager, 'get').mockImplementation(fakeServer(true));
-  vi.spyOn(DioManager, 'getNoLoading').mockImplementation((p, q, s) => void fakeServer(false)(p, q, s));
+  ({ replies, requests } = fakeRequestPath());
   toast = spyToast();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   navStack.reset('/index');

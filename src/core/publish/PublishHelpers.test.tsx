@@ -1,31 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import type { ApiEnvelope, RawReply, RequestParams, SuccessCallback } from '../http/ApiEnvelope';
-import { DioManager } from '../http/DioManager';
+import type { ApiEnvelope } from '../http/ApiEnvelope';
 import { navStack } from '../navigation/navStack';
 import { registerRoutes } from '../navigation/routeTable';
 import type { CompanyRecord } from '../user/records';
 import { UserOp } from '../user/UserOp';
 import { renderApp } from '../../test/renderApp';
 import { PublishHelpers } from './PublishHelpers';
+import { fakeRequestPath, type FakeRequestPath } from '../../test/fakeRequestPath';
 
 function BlankPage() {
   return <div className="ion-page">空白页</div>;
 }
 
-/** Server answers by endpoint; an endpoint without one fails (its callback never runs). */
-let replies: Record<string, ApiEnvelope>;
-let requests: Array<{ path: string; params: unknown; overlay: boolean }>;
-
-function fakeServer(overlay: boolean) {
-  return (path: string, params: RequestParams | null | undefined, success: SuccessCallback) => {
-    requests.push({ path, params, overlay });
-    const reply = replies[path];
-    if (reply) success(reply, {} as RawReply);
-    return Promise.resolve();
-  };
-}
+let replies: FakeRequestPath['replies'];
+let requests: FakeRequestPath['requests'];
 
 const spyToast = () => vi.spyOn(DialogUtils, 'successToast').mockImplementation(() => {});
 let toast: ReturnType<typeof spyToast>;
@@ -51,10 +41,7 @@ function tap(name: string): void {
 // The sheet loads on first opening; warm the module so that loading stays within the query wait.
 beforeAll(() => import('./publishMenu'));
 beforeEach(async () => {
-  replies = {};
-  requests = [];
-  vi.spyOn(DioManager, 'get').mockImplementation(fakeServer(true));
-  vi.spyOn(DioManager, 'getNoLoading').mockImplementation((p, q, s) => void fakeServer(false)(p, q, s));
+  ({ replies, requests } = fakeRequestPath());
   toast = spyToast();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   AppConfigBase.publishTypeDats = [];
