@@ -1,10 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { browserPort } from '../../platform/browser/BrowserPort';
 import { webAddress } from '../helpers/webAddress';
-import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { useRouteArgument } from '../navigation/useRouteArgument';
+import { PageBar } from '../../shared/widgets/PageBar';
 import './AppWebView.css';
 
 /**
@@ -23,21 +22,10 @@ export default function AppWebView() {
 
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => NavigatorUtil.goBack(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>内部浏览器</IonTitle>
-          {address && (
-            <IonButtons slot="end">
-              <IonButton onClick={() => void browserPort.get().open(address)}>浏览器打开</IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <PageBar
+        title="内部浏览器"
+        end={address && <IonButton onClick={() => void browserPort.get().open(address)}>浏览器打开</IonButton>}
+      />
       <IonContent scrollY={false}>
         <div className="tdl-webview">
           {address && (

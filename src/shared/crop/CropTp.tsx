@@ -8,7 +8,7 @@ import { useRouteArgument } from '../../core/navigation/useRouteArgument';
 import { resolvePictureSrc } from '../viewers/pictureSource';
 import { CROP_RATIO, frameInside, type Box, type Matrix } from './cropGeometry';
 import { saveCrop } from './saveCrop';
-import { ToolPageBar } from './ToolPageBar';
+import { PageBar } from '../widgets/PageBar';
 import { useCloseSelf } from './useCloseSelf';
 import './crop.css';
 
@@ -115,7 +115,7 @@ export default function CropTp() {
 
   return (
     <div className="ion-page">
-      <ToolPageBar
+      <PageBar
         title="图片裁剪"
         end={
           <IonButton aria-label="旋转" onClick={turn} disabled={!ready}>

@@ -4,7 +4,7 @@ import { appContext } from '../../core/navigation/appContext';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Routes } from '../../core/navigation/Routes';
 import { useRouteArgument } from '../../core/navigation/useRouteArgument';
-import { ToolPageBar } from '../crop/ToolPageBar';
+import { PageBar } from '../widgets/PageBar';
 import { useCloseSelf } from '../crop/useCloseSelf';
 import { BackgroundGrid } from './BackgroundGrid';
 import { BeforeAfter } from './BeforeAfter';
@@ -28,7 +28,7 @@ export default function KouTu() {
 
   return (
     <div className="ion-page">
-      <ToolPageBar title="抠图" />
+      <PageBar title="抠图" />
       <IonContent>
         <div className="tdl-koutu">
           <div className="tdl-koutu-head">

@@ -5,7 +5,7 @@ import { Ajax } from '../../core/http/Ajax';
 import { DioManager } from '../../core/http/DioManager';
 import { messageText } from '../../core/http/envelope';
 import { useRouteArgument } from '../../core/navigation/useRouteArgument';
-import { ToolPageBar } from '../crop/ToolPageBar';
+import { PageBar } from '../widgets/PageBar';
 import { useCloseSelf } from '../crop/useCloseSelf';
 import { OneImageFieldWithOutForm } from '../forms/media/OneImageFieldWithOutForm';
 import { NetImg } from '../viewers/NetImg';
@@ -59,7 +59,7 @@ export default function KouTuStart() {
 
   return (
     <div className="ion-page">
-      <ToolPageBar title="抠图" />
+      <PageBar title="抠图" />
       <IonContent>
         <div className="tdl-koutu">
           <StepCircles filled={[picture !== null || cutout !== null, cutout !== null, background !== null && cutout !== null, false]} />
