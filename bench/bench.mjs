@@ -98,6 +98,7 @@ const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.me
 const appServer = await createDemoServer({ port: 0, staticDir: builds.app });
 const bareServer = await createDemoServer({ port: 0, staticDir: builds.bare });
 const browser = await launchChromium();
+const browserVersion = browser.version();
 let timing;
 try {
   timing = {
@@ -113,6 +114,7 @@ try {
 const report = {
   date: new Date().toISOString(),
   node: process.version,
+  browser: browserVersion,
   runs,
   cpuSlowdown: CPU_SLOWDOWN,
   initial: {
@@ -138,3 +140,8 @@ const text = JSON.stringify(report, null, 2) + '\n';
 writeFileSync(join(results, `bench-${report.date.replace(/[:.]/g, '-')}.json`), text);
 writeFileSync(join(results, 'latest.json'), text);
 console.log(`\nSaved to bench/results/latest.json`);
+// Last line: the figures to compare between runs at a glance.
+console.log(
+  `Ratios to the bare Ionic page: initial JS ${report.initial.ratioJsGzip.toFixed(2)}, CSS ${report.initial.ratioCssGzip.toFixed(2)}, ` +
+    `first screen ${report.firstScreen.ratioMedian.toFixed(2)} (median of ${runs}, Chromium ${browserVersion})`,
+);

@@ -52,11 +52,18 @@ async function wheelToEnd(cdp, done) {
   return { steps, scrollMs: Date.now() - started, reachedEnd: reached };
 }
 
+/** app / floor; null when the floor is 0 (no long task at all) and the app's is not. */
+function ratio(app, floor) {
+  if (floor > 0) return app / floor;
+  return app === 0 ? 1 : null;
+}
+
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
 const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
 const server = await createDemoServer({ port: 0, staticDir: outDir });
 const bareServer = await createDemoServer({ port: 0, staticDir: bareDir });
 const browser = await launchChromium();
+const browserVersion = browser.version();
 let report;
 try {
   const context = await browser.newContext({ ...PHONE, baseURL: server.url });
@@ -92,6 +99,7 @@ try {
   report = {
     date: new Date().toISOString(),
     node: process.version,
+    browser: browserVersion,
     cpuSlowdown: CPU_SLOWDOWN,
     records: total,
     pageSize,
@@ -127,6 +135,10 @@ try {
     longTasksOver50ms: bareWatch.longTasks,
     longestFrameMs: Math.round(bareWatch.longestFrameMs),
   };
+  report.ratios = {
+    longestTask: ratio(report.longestTaskMs, report.bare.longestTaskMs),
+    longestFrame: ratio(report.longestFrameMs, report.bare.longestFrameMs),
+  };
   await bareContext.close();
 } finally {
   await browser.close();
@@ -147,3 +159,10 @@ const text = JSON.stringify(report, null, 2) + '\n';
 writeFileSync(join(results, `list-${report.date.replace(/[:.]/g, '-')}.json`), text);
 writeFileSync(join(results, 'list-latest.json'), text);
 console.log('\nSaved to bench/results/list-latest.json');
+// Last line: the figures to compare between runs at a glance.
+const shown = (r) => (r === null ? 'n/a' : r.toFixed(2));
+console.log(
+  `Ratios to bare react-virtuoso: longest task ${shown(report.ratios.longestTask)} (${report.longestTaskMs}/${report.bare.longestTaskMs} ms), ` +
+    `longest frame ${shown(report.ratios.longestFrame)} (${report.longestFrameMs}/${report.bare.longestFrameMs} ms), ` +
+    `tasks over 50 ms ${report.longTasksOver50ms}/${report.bare.longTasksOver50ms} (Chromium ${browserVersion})`,
+);
