@@ -3,6 +3,30 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Forbids files under `files` to import from the listed folders of src/. */
+function layer(files, above, ignores = []) {
+  const folders = above.join('|');
+  return [
+    {
+      files: [files],
+      ignores,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^(@/|(\\.\\./)+)(${folders})(/|$)`,
+                message: `This folder sits beneath ${above.join(', ')}: hand what it needs in from above instead.`,
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.tmp', 'node_modules', 'android', 'ios', 'coverage', 'scripts/**', 'bench/**/*.mjs'] },
   js.configs.recommended,
@@ -38,5 +62,13 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
+  // Imports point one way: features -> shared -> core -> ui -> platform. Across folders they use
+  // the "@/" alias; a relative path out of the folder is refused too. core/navigation/allRoutes.ts
+  // is the one file that gathers the features' route lists.
+  ...layer('src/platform/**', ['ui', 'core', 'shared', 'features', 'app']),
+  ...layer('src/ui/**', ['core', 'shared', 'features', 'app']),
+  ...layer('src/core/**', ['shared', 'features', 'app'], ['src/core/navigation/allRoutes.ts']),
+  ...layer('src/shared/**', ['features', 'app']),
+  ...layer('src/features/**', ['app']),
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
 );

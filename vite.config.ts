@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     define,
+    // One alias for imports across the folders of src/ ("@/core/..."); scoped packages (@ionic/...) are untouched.
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     server: {
       port: 5173,
       // `npm run dev` talks to the demo server started with `npm run server`.

@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicStartup } from './core/ionic/startupElements';
-import { AppConfig } from './core/config/AppConfig';
-import { coreRoutes } from './core/coreRoutes';
-import { Routes } from './core/navigation/Routes';
-import { MyApp } from './app/MyApp';
-import { systemUiPort } from './platform/systemUi/SystemUiPort';
-import './app/theme.css';
+import { setupIonicStartup } from '@/core/ionic/startupElements';
+import { AppConfig } from '@/core/config/AppConfig';
+import { coreRoutes } from '@/core/coreRoutes';
+import { Routes } from '@/core/navigation/Routes';
+import { MyApp } from '@/app/MyApp';
+import { systemUiPort } from '@/platform/systemUi/SystemUiPort';
+import '@/app/theme.css';
 
 setupIonicStartup({ mode: 'ios' });
 document.documentElement.lang = 'zh-CN';

@@ -1,6 +1,6 @@
-import { IonAppElement } from '../core/ionic/startupElements';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
-import { FeedbackSlot } from '../core/dialogs/FeedbackSlot';
+import { IonAppElement } from '@/core/ionic/startupElements';
+import { NavigatorHost } from '@/core/navigation/NavigatorHost';
+import { FeedbackSlot } from '@/core/dialogs/FeedbackSlot';
 import { FocusDropper } from './FocusDropper';
 
 /** The app view: the page stack inside the tap-to-drop-focus wrapper, and the feedback slot. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Routes } from '../core/navigation/Routes';
-import { navStack } from '../core/navigation/navStack';
-import { installBackHandling } from '../core/navigation/installBackHandling';
-import { systemUiPort } from '../platform/systemUi/SystemUiPort';
-import { appInfoPort } from '../platform/appInfo/AppInfoPort';
-import { AppConfigBase } from '../core/config/AppConfigBase';
+import { Routes } from '@/core/navigation/Routes';
+import { navStack } from '@/core/navigation/navStack';
+import { installBackHandling } from '@/core/navigation/installBackHandling';
+import { systemUiPort } from '@/platform/systemUi/SystemUiPort';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
 import { AppShell } from './AppShell';
 
 let routesConfigured = false;

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/navigation/routeTable';
+import type { PageLoader } from '@/core/navigation/routeTable';
 import { videoRoutes } from './video/routes';
 import { sampleRoutes } from './samples/routes';
 import { e2eListRoutes } from './list/e2eRoutes';

@@ -1,5 +1,5 @@
-import { DioManager } from '../core/http/DioManager';
-import type { ApiEnvelope, RawReply, RequestParams, SuccessCallback } from '../core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import type { ApiEnvelope, RawReply, RequestParams, SuccessCallback } from '@/core/http/ApiEnvelope';
 
 export interface FakeRequestPath {
   /** The server's answers by endpoint; an endpoint without one fails (its callback never runs). */

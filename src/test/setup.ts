@@ -1,12 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { filesystemPort } from '../platform/filesystem/FilesystemPort';
-import { createMemoryFilesystem } from '../platform/filesystem/memoryFilesystem';
-import { secureStoragePort } from '../platform/secureStorage/SecureStoragePort';
-import { createMemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
-import { LS } from '../core/storage/LS';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
+import { createMemoryFilesystem } from '@/platform/filesystem/memoryFilesystem';
+import { secureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
+import { createMemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { LS } from '@/core/storage/LS';
+import { installPlatformHost } from '@/core/platform/installPlatformHost';
 
 setupIonicReact({ animated: false });
+installPlatformHost();
 
 // Every test starts with an empty store on in-memory files.
 beforeEach(() => {

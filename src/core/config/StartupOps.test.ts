@@ -1,11 +1,11 @@
 import { StartupOps } from './StartupOps';
 import { AppConfigBase } from './AppConfigBase';
-import { devicePort } from '../../platform/device/DevicePort';
-import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
-import { imPort, type ImPort } from '../../platform/im/ImPort';
+import { devicePort } from '@/platform/device/DevicePort';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { imPort, type ImPort } from '@/platform/im/ImPort';
 
 const fakeIm = (parts: Partial<ImPort>) => parts as ImPort;
-import { downloaderPort, type DownloaderPort } from '../../platform/downloader/DownloaderPort';
+import { downloaderPort, type DownloaderPort } from '@/platform/downloader/DownloaderPort';
 import { DioManager } from '../http/DioManager';
 import { LS } from '../storage/LS';
 

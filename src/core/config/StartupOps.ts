@@ -1,4 +1,5 @@
 import { AppConfigBase } from './AppConfigBase';
+import { installPlatformHost } from '@/core/platform/installPlatformHost';
 import { LogUtils } from './LogUtils';
 import { Settings } from './settings';
 import { LS } from '../storage/LS';
@@ -7,11 +8,11 @@ import { DioManager } from '../http/DioManager';
 import { WechatHelpers } from '../helpers/WechatHelpers';
 import { PushHelpers } from '../push/PushHelpers';
 import { PublishHelpers } from '../publish/PublishHelpers';
-import { downloaderPort } from '../../platform/downloader/DownloaderPort';
-import { filesystemPort } from '../../platform/filesystem/FilesystemPort';
-import { devicePort } from '../../platform/device/DevicePort';
-import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
-import { imPort } from '../../platform/im/ImPort';
+import { downloaderPort } from '@/platform/downloader/DownloaderPort';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
+import { devicePort } from '@/platform/device/DevicePort';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { imPort } from '@/platform/im/ImPort';
 import { Ajax } from '../http/Ajax';
 
 type Step = () => unknown;
@@ -48,6 +49,8 @@ export const StartupOps = {
           appKey: Settings.IM_APP_KEY,
           serverURL: Settings.IM_SERVER,
           queryCache: true,
+          // the browser's chat connection proves its user with the login token (never logged)
+          loginToken: () => LS.get<string>(AppConfigBase.USER_CACHE_TOKEN_NAME),
         }),
       () => imPort.get().setLogLevel(3),
     ];
@@ -55,6 +58,7 @@ export const StartupOps = {
 
   async initApp(): Promise<string> {
     await Promise.resolve(); // the UI binding: the DOM and the plugin bridge are ready here
+    installPlatformHost();
     await tolerant(() => downloaderPort.get().init({ debug: true }));
     await tolerant(async () => {
       const tmp = await filesystemPort.get().temporaryDirectory();

@@ -3,7 +3,7 @@ import { DialogUtils } from './DialogUtils';
 import { feedbackSlot } from './feedbackSlot';
 import { navStack } from '../navigation/navStack';
 import { registerRoutes } from '../navigation/routeTable';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 
 function BlankPage() {
   return <div className="ion-page">空白页</div>;

@@ -8,9 +8,9 @@ import { registerRoutes } from '../navigation/routeTable';
 import { LS } from '../storage/LS';
 import type { CompanyRecord } from '../user/records';
 import { UserOp } from '../user/UserOp';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { GateHelpers } from './GateHelpers';
-import { fakeRequestPath, type FakeRequestPath } from '../../test/fakeRequestPath';
+import { fakeRequestPath, type FakeRequestPath } from '@/test/fakeRequestPath';
 
 function BlankPage() {
   return <div className="ion-page">空白页</div>;

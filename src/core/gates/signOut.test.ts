@@ -4,8 +4,8 @@ import { UserMessage } from '../im/UserMessage';
 import { navStack } from '../navigation/navStack';
 import { LS } from '../storage/LS';
 import { UserOp } from '../user/UserOp';
-import type { ImClient } from '../../platform/im/ImClient';
-import { secureStoragePort } from '../../platform/secureStorage/SecureStoragePort';
+import type { ImClient } from '@/platform/im/ImClient';
+import { secureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
 import { GateHelpers } from './GateHelpers';
 import { SIGN_OUT_WAIT_MS } from './signOut';
 

@@ -4,7 +4,7 @@ import type { ApiEnvelope, RawReply, RequestParams, SuccessCallback } from '../h
 import { DioManager } from '../http/DioManager';
 import { navStack } from '../navigation/navStack';
 import { registerRoutes } from '../navigation/routeTable';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { AppUtils } from './AppUtils';
 
 function ListPage() {

@@ -1,5 +1,5 @@
 import { lazyModule } from '../config/lazyModule';
-import { starFractions } from '../../shared/widgets/starFractions';
+import { starFractions } from '@/ui/starFractions';
 import { PlainViews } from './PlainViews';
 import type { ViewHelpers } from './ViewHelpers';
 

@@ -3,8 +3,8 @@ import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { ViewHelpers } from './ViewHelpers';
 import { AppConfig } from '../config/AppConfig';
-import { CROWN_MEMBER_COLOR, CROWN_PLAIN_COLOR } from '../../shared/widgets/MemberAvatar';
-import { starFractions } from '../../shared/widgets/starFractions';
+import { CROWN_MEMBER_COLOR, CROWN_PLAIN_COLOR } from '../views/MemberAvatar';
+import { starFractions } from '@/ui/starFractions';
 
 afterEach(() => vi.restoreAllMocks());
 

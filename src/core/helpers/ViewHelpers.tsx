@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { ListSkeleton } from '../../shared/widgets/ListSkeleton';
-import { NoDataView } from '../../shared/widgets/NoDataView';
-import { RefreshHeader } from '../../shared/widgets/RefreshHeader';
-import { LoadMoreFooter } from '../../shared/widgets/LoadMoreFooter';
-import type { LoadFooterPhase } from '../../shared/widgets/refreshTexts';
-import { MemberAvatar } from '../../shared/widgets/MemberAvatar';
-import { GradeStar } from '../../shared/widgets/GradeStar';
-import { starFractions } from '../../shared/widgets/starFractions';
-import { ProductGrid } from '../../shared/widgets/ProductGrid';
-import { HelpBoxList } from '../../shared/widgets/HelpBoxList';
+import { ListSkeleton } from '@/ui/ListSkeleton';
+import { NoDataView } from '@/ui/NoDataView';
+import { RefreshHeader } from '@/ui/RefreshHeader';
+import { LoadMoreFooter } from '@/ui/LoadMoreFooter';
+import type { LoadFooterPhase } from '@/ui/refreshTexts';
+import { MemberAvatar } from '../views/MemberAvatar';
+import { GradeStar } from '@/ui/GradeStar';
+import { starFractions } from '@/ui/starFractions';
+import { ProductGrid } from '../views/ProductGrid';
+import { HelpBoxList } from '../views/HelpBoxList';
 import { provideViewHelpers } from './LazyViewHelpers';
 import { PlainViews } from './PlainViews';
 

@@ -1,6 +1,6 @@
-import { mediaPort, type CropOption, type MediaPort } from '../../platform/media/MediaPort';
-import { nativeMedia } from '../../platform/media/nativeMedia';
-import { webMedia } from '../../platform/media/webMedia';
+import { mediaPort, type CropOption, type MediaPort } from '@/platform/media/MediaPort';
+import { nativeMedia } from '@/platform/media/nativeMedia';
+import { webMedia } from '@/platform/media/webMedia';
 import { cropImageDataWithNativeLibrary, type EditActionDetails, type PictureEditorState } from './cropImageDataWithNativeLibrary';
 
 const RECT = { left: 10.4, top: 20.6, width: 320, height: 180 };

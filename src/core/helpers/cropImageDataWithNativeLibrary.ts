@@ -1,5 +1,5 @@
 import { LogUtils } from '../config/LogUtils';
-import { mediaPort, type CropOption } from '../../platform/media/MediaPort';
+import { mediaPort, type CropOption } from '@/platform/media/MediaPort';
 
 /** A rectangle in pixels of the picture. */
 export interface CropRect {

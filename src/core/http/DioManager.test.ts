@@ -4,7 +4,7 @@ import { AppConfigBase } from '../config/AppConfigBase';
 import { Settings } from '../config/settings';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { LS } from '../storage/LS';
-import { connectivityPort, type ConnectionKind } from '../../platform/connectivity/ConnectivityPort';
+import { connectivityPort, type ConnectionKind } from '@/platform/connectivity/ConnectivityPort';
 import { Ajax } from './Ajax';
 import type { RawReply } from './ApiEnvelope';
 import { DioManager, OFFLINE_TEXT } from './DioManager';
@@ -61,9 +61,9 @@ let ui: ReturnType<typeof spyUi>;
 
 beforeAll(async () => {
   const mod = (await import(/* @vite-ignore */ serverModule)) as {
-    createDemoServer(opts: { port: number }): Promise<DemoServerHandle>;
+    createDemoServer(opts: { port: number; testControl: boolean }): Promise<DemoServerHandle>;
   };
-  server = await mod.createDemoServer({ port: 0 });
+  server = await mod.createDemoServer({ port: 0, testControl: true });
 });
 
 afterAll(async () => {
@@ -71,7 +71,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.post(`${server.url}/__test/reset`);
+  await control.post(`${server.url}/__test/reset`, {});
   DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http' });
   requestSetup.adapter = 'http';
   online();

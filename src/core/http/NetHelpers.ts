@@ -1,4 +1,4 @@
-import { connectivityPort } from '../../platform/connectivity/ConnectivityPort';
+import { connectivityPort } from '@/platform/connectivity/ConnectivityPort';
 import { LogUtils } from '../config/LogUtils';
 
 /** Network helpers merged into AppConfig. */

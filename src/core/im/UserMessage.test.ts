@@ -1,10 +1,10 @@
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { UserOp } from '../user/UserOp';
-import type { ImBackend, ImOperation } from '../../platform/im/ImBackend';
-import { ImClient } from '../../platform/im/ImClient';
-import type { ImMessage } from '../../platform/im/ImMessage';
-import { imPort } from '../../platform/im/ImPort';
+import type { ImBackend, ImOperation } from '@/platform/im/ImBackend';
+import { ImClient } from '@/platform/im/ImClient';
+import type { ImMessage } from '@/platform/im/ImMessage';
+import { imPort } from '@/platform/im/ImPort';
 import { UserMessage } from './UserMessage';
 
 /** A backend whose first `failOpens` openings fail; calls answer from `replies`. */

@@ -9,12 +9,12 @@ import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { LS } from '../storage/LS';
 import type { UserRecord } from '../user/records';
 import { UserOp } from '../user/UserOp';
-import type { ImClient } from '../../platform/im/ImClient';
-import type { ImConversation } from '../../platform/im/ImConversation';
-import type { ImMessage } from '../../platform/im/ImMessage';
-import { imPort } from '../../platform/im/ImPort';
-import type { WebSocketLike } from '../../platform/im/RelayBackend';
-import { createWebIm } from '../../platform/im/webIm';
+import type { ImClient } from '@/platform/im/ImClient';
+import type { ImConversation } from '@/platform/im/ImConversation';
+import type { ImMessage } from '@/platform/im/ImMessage';
+import { imPort } from '@/platform/im/ImPort';
+import type { WebSocketLike } from '@/platform/im/RelayBackend';
+import { createWebIm } from '@/platform/im/webIm';
 import { chatListRow } from './chatRows';
 import { UserMessage } from './UserMessage';
 
@@ -31,13 +31,18 @@ let userA: UserRecord;
 let userB: UserRecord;
 let clientB: ImClient;
 
+/** The latest login token of each user: the relay connection signs in with it. */
+const tokens = new Map<string, string>();
+
 async function login(userId: string): Promise<{ token: string; user: UserRecord }> {
-  return (await http.post<{ token: string; user: UserRecord }>(`${server.url}/__test/login`, { userId })).data;
+  const session = (await http.post<{ token: string; user: UserRecord }>(`${server.url}/__test/login`, { userId })).data;
+  tokens.set(userId, session.token);
+  return session;
 }
 
 beforeAll(async () => {
-  const mod = (await import(/* @vite-ignore */ serverModule)) as { createDemoServer(o: { port: number }): Promise<DemoServerHandle> };
-  server = await mod.createDemoServer({ port: 0 });
+  const mod = (await import(/* @vite-ignore */ serverModule)) as { createDemoServer(o: { port: number; testControl: boolean }): Promise<DemoServerHandle> };
+  server = await mod.createDemoServer({ port: 0, testControl: true });
   const state = (await http.get<{ users: UserRecord[] }>(`${server.url}/__test/state`)).data;
   // two users of a company: the first seeded user and customer service
   const [first, , kefu] = state.users.map((u) => u.id);
@@ -53,7 +58,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   imPort.set(createWebIm({ webSocket: (url) => new WebSocket(url) as unknown as WebSocketLike }));
-  imPort.get().initialize({ appId: 'demo', appKey: 'demo', serverURL: server.url.replace(/^http/, 'ws') + '/chat', queryCache: true });
+  imPort.get().initialize({
+    appId: 'demo',
+    appKey: 'demo',
+    serverURL: server.url.replace(/^http/, 'ws') + '/chat',
+    queryCache: true,
+    loginToken: (id) => tokens.get(id) ?? null,
+  });
   DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http' });
   const { token } = await login(userA.id);
   UserOp.saveUser(userA);

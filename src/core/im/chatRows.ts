@@ -1,7 +1,7 @@
 import { LogUtils } from '../config/LogUtils';
 import { getTimeStringAutoShort2, timeUtcAdd8 } from '../helpers/timeTexts';
-import type { ImConversation } from '../../platform/im/ImConversation';
-import type { ImMessage } from '../../platform/im/ImMessage';
+import type { ImConversation } from '@/platform/im/ImConversation';
+import type { ImMessage } from '@/platform/im/ImMessage';
 import { memberPair, readPair } from './convNames';
 import { MessageEntity } from './MessageEntity';
 

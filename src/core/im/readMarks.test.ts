@@ -1,7 +1,7 @@
 import { timeUtcAdd8 } from '../helpers/timeTexts';
 import { LS } from '../storage/LS';
 import { UserOp } from '../user/UserOp';
-import type { ImMessage } from '../../platform/im/ImMessage';
+import type { ImMessage } from '@/platform/im/ImMessage';
 import { UserMessage } from './UserMessage';
 
 const conv = { id: 'c', members: ['b2', 'a1'], attributes: {}, lastMessage: null, unreadMessagesCount: 0 };

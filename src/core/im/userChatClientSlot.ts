@@ -1,4 +1,4 @@
-import type { ImClient } from '../../platform/im/ImClient';
+import type { ImClient } from '@/platform/im/ImClient';
 
 /**
  * Where the signed-in user's chat client is kept (UserMessage.userChatClient). Sign-out drops it

@@ -1,9 +1,14 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { navStack, type RenderFn, type Transition } from './navStack';
 import { Routes } from './Routes';
+import { getNotFoundPage, lookupRoute } from './routeTable';
 
-// Opened without the route table by sign-out, so it is loaded on its own.
-const LoginPage = lazy(() => import('../../features/account/Login'));
+// The sign-in page opened by sign-out has no route name on the stack, but its code comes from the
+// route table like every page's: a download that failed is tried again by the error page's "重试".
+function SignInPage() {
+  const page = lookupRoute(Routes.login)?.Page ?? getNotFoundPage();
+  return page ? createElement(page) : null;
+}
 
 /**
  * The navigation operations every screen uses. The first argument is the caller's context (a page
@@ -59,7 +64,7 @@ export class NavigatorUtil {
 
   /** Opens the sign-in page, outside the route table, as the only page. */
   static goToLoginRemovePage(_ctx: unknown): void {
-    void navStack.pushAndRemoveUntil(null, { transition: 'standard', render: () => createElement(LoginPage) });
+    void navStack.pushAndRemoveUntil(null, { transition: 'standard', render: () => createElement(SignInPage) });
   }
 
   /** A page without a route name (the full-screen picture viewer). */

@@ -1,11 +1,11 @@
 import { coreRoutes } from '../coreRoutes';
-import { sharedRoutes } from '../../shared/sharedRoutes';
-import { accountRoutes } from '../../features/account/routes';
-import { goodsRoutes } from '../../features/goods/routes';
-import { ordersRoutes } from '../../features/orders/routes';
-import { postsRoutes } from '../../features/posts/routes';
-import { messagingRoutes } from '../../features/messaging/routes';
-import { pointsRoutes } from '../../features/points/routes';
+import { sharedRoutes } from '@/shared/sharedRoutes';
+import { accountRoutes } from '@/features/account/routes';
+import { goodsRoutes } from '@/features/goods/routes';
+import { ordersRoutes } from '@/features/orders/routes';
+import { postsRoutes } from '@/features/posts/routes';
+import { messagingRoutes } from '@/features/messaging/routes';
+import { pointsRoutes } from '@/features/points/routes';
 import { provideRouteSources, type PageLoader } from './routeTable';
 
 /**

@@ -2,7 +2,7 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { NetImg } from '../../shared/viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { openPublishAd, type PublishAd } from './publishAds';
 
 /** The sheet's advertisements: one page each, playing by itself, with dots; a tap opens what it shows. */

@@ -6,9 +6,9 @@ import { navStack } from '../navigation/navStack';
 import { registerRoutes } from '../navigation/routeTable';
 import type { CompanyRecord } from '../user/records';
 import { UserOp } from '../user/UserOp';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { PublishHelpers } from './PublishHelpers';
-import { fakeRequestPath, type FakeRequestPath } from '../../test/fakeRequestPath';
+import { fakeRequestPath, type FakeRequestPath } from '@/test/fakeRequestPath';
 
 function BlankPage() {
   return <div className="ion-page">空白页</div>;

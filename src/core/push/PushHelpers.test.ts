@@ -2,8 +2,8 @@ import { AppConfigBase } from '../config/AppConfigBase';
 import { DioManager } from '../http/DioManager';
 import { navStack } from '../navigation/navStack';
 import { UserOp } from '../user/UserOp';
-import { pushPort } from '../../platform/push/PushPort';
-import { createMemoryPush, type MemoryPush } from '../../platform/push/memoryPush';
+import { pushPort } from '@/platform/push/PushPort';
+import { createMemoryPush, type MemoryPush } from '@/platform/push/memoryPush';
 import { PushHelpers, resetPushForTests } from './PushHelpers';
 
 const pages = () => navStack.entries().map((e) => [e.name, e.argument]);

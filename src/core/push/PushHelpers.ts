@@ -7,8 +7,8 @@ import { webAddress } from '../helpers/webAddress';
 import { appContext } from '../navigation/appContext';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { UserOp } from '../user/UserOp';
-import { platformName } from '../../platform/port';
-import { PUSH_ACTION_OPENED, pushPort, type PushEvent } from '../../platform/push/PushPort';
+import { platformName } from '@/platform/port';
+import { PUSH_ACTION_OPENED, pushPort, type PushEvent } from '@/platform/push/PushPort';
 import { switchMainTab } from './MainTabFrame';
 import { PUSH_TARGETS } from './pushRoutes';
 

@@ -3,7 +3,7 @@ import { DioManager } from '../http/DioManager';
 import { navStack } from '../navigation/navStack';
 import { LS } from '../storage/LS';
 import { AppConfigBase } from '../config/AppConfigBase';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { acceptColdStartPayload } from './coldStartPayload';
 import { feedbackSlot } from '../dialogs/feedbackSlot';
 import type { ApiEnvelope, SuccessCallback, ErrorCallback } from '../http/ApiEnvelope';

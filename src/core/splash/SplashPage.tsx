@@ -5,7 +5,7 @@ import { DioManager } from '../http/DioManager';
 import { UserOp } from '../user/UserOp';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { Routes } from '../navigation/Routes';
-import { NetImg } from '../../shared/viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { listenForColdStartPayload } from './coldStartPayload';
 import './splash.css';
 

@@ -1,7 +1,7 @@
 import { AppConfigBase } from '../config/AppConfigBase';
 import { ValueHelpers } from '../helpers/ValueHelpers';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { nativeChannelPort } from '../../platform/nativeChannel/NativeChannelPort';
+import { nativeChannelPort } from '@/platform/nativeChannel/NativeChannelPort';
 
 /** The host's event channel that carries the notification that started the app. */
 export const COLD_START_CHANNEL = 'qarnix';

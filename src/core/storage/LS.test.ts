@@ -1,8 +1,8 @@
 import { LS, LS_FOLDER } from './LS';
-import { filesystemPort } from '../../platform/filesystem/FilesystemPort';
-import { createMemoryFilesystem } from '../../platform/filesystem/memoryFilesystem';
-import { secureStoragePort } from '../../platform/secureStorage/SecureStoragePort';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
+import { createMemoryFilesystem } from '@/platform/filesystem/memoryFilesystem';
+import { secureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
+import { createMemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 
 let fs: ReturnType<typeof createMemoryFilesystem>;
 let secure: ReturnType<typeof createMemorySecureStorage>;

@@ -1,5 +1,5 @@
-import { filesystemPort } from '../../platform/filesystem/FilesystemPort';
-import { secureStoragePort } from '../../platform/secureStorage/SecureStoragePort';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
+import { secureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
 
 /** Folder of the store in the temporary directory. */
 export const LS_FOLDER = '_$LocalCacheDefault';

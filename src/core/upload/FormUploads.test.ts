@@ -3,7 +3,7 @@ import { AppConfigBase } from '../config/AppConfigBase';
 import { feedbackSlot } from '../dialogs/feedbackSlot';
 import { DioManager } from '../http/DioManager';
 import { LS } from '../storage/LS';
-import { filesystemPort } from '../../platform/filesystem/FilesystemPort';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
 import type { SubmitMap, UploadFormFields } from './FormUploads';
 import { UploadFieldDesc } from './UploadFieldDesc';
 import { UPLOAD_TOKEN_LIFETIME_MS } from './UploadToken';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Filesystem } from '@capacitor/filesystem';
-import { markLocalPicture } from '../../shared/viewers/localPictures';
+import { markLocalPicture } from '@/platform/media/localPictures';
 import { LocalFileReader } from './LocalFileReader';
 
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: { readFile: vi.fn() } }));

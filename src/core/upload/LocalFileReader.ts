@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { LogUtils } from '../config/LogUtils';
-import { isLocalPicture } from '../../shared/viewers/localPictures';
-import type { PickedPicture } from '../../shared/viewers/pictureSource';
+import { isLocalPicture } from '@/platform/media/localPictures';
+import type { PickedPicture } from '@/ui/pictureSource';
 import { READ_FAILED_TEXT, UploadError } from './UploadError';
 
 /** A file's content ready to go into a multipart form. */

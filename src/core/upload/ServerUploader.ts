@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '../http/ApiEnvelope';
 import { DioManager } from '../http/DioManager';
 import { decodeEnvelope, messageText } from '../http/envelope';
 import { printable } from '../http/logMask';
-import type { PickedPicture } from '../../shared/viewers/pictureSource';
+import type { PickedPicture } from '@/ui/pictureSource';
 import { LocalFileReader, type LocalFile } from './LocalFileReader';
 import { uploadFailureText, UPLOAD_FAILED_TEXT, UploadError } from './UploadError';
 

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { DioManager } from '../http/DioManager';
 import { LS } from '../storage/LS';
-import { connectivityPort } from '../../platform/connectivity/ConnectivityPort';
+import { connectivityPort } from '@/platform/connectivity/ConnectivityPort';
 import { UploadToken } from './UploadToken';
 
 interface Handle {
@@ -40,8 +40,8 @@ function url(): string {
 export const uploadTestServer = {
   async start(): Promise<void> {
     const serverModule = '../../../server/DemoServer';
-    const mod = (await import(/* @vite-ignore */ serverModule)) as { createDemoServer(o: { port: number }): Promise<Handle> };
-    server = await mod.createDemoServer({ port: 0 });
+    const mod = (await import(/* @vite-ignore */ serverModule)) as { createDemoServer(o: { port: number; testControl: boolean }): Promise<Handle> };
+    server = await mod.createDemoServer({ port: 0, testControl: true });
   },
   async stop(): Promise<void> {
     await server?.close();
@@ -49,7 +49,7 @@ export const uploadTestServer = {
   },
   /** Fresh seed, clients on the server, online, the store signed in as a demo user. */
   async reset(): Promise<{ userId: string; token: string }> {
-    await control.post(`${url()}/__test/reset`);
+    await control.post(`${url()}/__test/reset`, {});
     DioManager.init({ baseUrl: `${url()}/api/`, adapter: 'http' });
     vi.stubEnv('VITE_QINIU_UPLOAD_URL', url() + UPLOAD_ENDPOINT);
     vi.stubEnv('VITE_QINIU_ADMIN', url() + '/cdn/');

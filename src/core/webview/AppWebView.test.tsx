@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderApp } from '../../test/renderApp';
-import { browserPort } from '../../platform/browser/BrowserPort';
+import { renderApp } from '@/test/renderApp';
+import { browserPort } from '@/platform/browser/BrowserPort';
 
 afterEach(() => {
   browserPort.reset();

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { browserPort } from '../../platform/browser/BrowserPort';
+import { browserPort } from '@/platform/browser/BrowserPort';
 import { webAddress } from '../helpers/webAddress';
 import { useRouteArgument } from '../navigation/useRouteArgument';
-import { PageBar } from '../../shared/widgets/PageBar';
+import { PageBar } from '../navigation/PageBar';
 import './AppWebView.css';
 
 /**

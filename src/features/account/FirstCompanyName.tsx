@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { PageBar } from '../../shared/widgets/PageBar';
+import { PageBar } from '@/core/navigation/PageBar';
 import { appServices } from './appServices';
 
 /** Company creation after a first sign-in; a holding page until the company forms are built. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppConfigBase } from '../../core/config/AppConfigBase';
-import { IndexChangeEvent } from '../../core/config/EventBus';
-import { navStack } from '../../core/navigation/navStack';
-import { switchMainTab } from '../../core/push/MainTabFrame';
-import { LS } from '../../core/storage/LS';
-import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
-import { renderApp } from '../../test/renderApp';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { IndexChangeEvent } from '@/core/config/EventBus';
+import { navStack } from '@/core/navigation/navStack';
+import { switchMainTab } from '@/core/push/MainTabFrame';
+import { LS } from '@/core/storage/LS';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { renderApp } from '@/test/renderApp';
 import { installFakeApi, ok, refused, type FakeApi } from './testing/fakeApi';
 
 let api: FakeApi;

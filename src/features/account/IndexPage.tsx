@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { navStack } from '../../core/navigation/navStack';
-import { useBackGuard } from '../../core/navigation/useBackGuard';
-import { MainTab } from '../../core/push/MainTabFrame';
-import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
+import { LogUtils } from '@/core/config/LogUtils';
+import { navStack } from '@/core/navigation/navStack';
+import { useBackGuard } from '@/core/navigation/useBackGuard';
+import { MainTab } from '@/core/push/MainTabFrame';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
 import { appServices } from './appServices';
 import { ExitDialog } from './frame/ExitDialog';
 import { IndexPageState } from './frame/IndexPageState';

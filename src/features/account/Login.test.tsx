@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Mock } from 'vitest';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { navStack } from '../../core/navigation/navStack';
-import { LS } from '../../core/storage/LS';
-import { UserOp } from '../../core/user/UserOp';
-import { appInfoPort } from '../../platform/appInfo/AppInfoPort';
-import { pushPort, type PushPort } from '../../platform/push/PushPort';
-import { createResponseHub } from '../../platform/wechat/responseHub';
-import { wechatPort, type WechatResponse } from '../../platform/wechat/WechatPort';
-import { renderApp } from '../../test/renderApp';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { navStack } from '@/core/navigation/navStack';
+import { LS } from '@/core/storage/LS';
+import { UserOp } from '@/core/user/UserOp';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { pushPort, type PushPort } from '@/platform/push/PushPort';
+import { createResponseHub } from '@/platform/wechat/responseHub';
+import { wechatPort, type WechatResponse } from '@/platform/wechat/WechatPort';
+import { renderApp } from '@/test/renderApp';
 import { installFakeApi, ok, refused, type FakeApi, type FakeReply } from './testing/fakeApi';
 
 const CODE = 'wx-code-0123456789';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { deferred, installFakeApi } from './testing/fakeApi';
 
 beforeAll(() => import('./Xieyi'));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Ajax } from '../../core/http/Ajax';
-import { LogUtils } from '../../core/config/LogUtils';
-import { PageBar } from '../../shared/widgets/PageBar';
+import { Ajax } from '@/core/http/Ajax';
+import { LogUtils } from '@/core/config/LogUtils';
+import { PageBar } from '@/core/navigation/PageBar';
 
 const AGREEMENT =
   '欢迎使用Tandrel。您注册、登录及使用本应用，即表示您接受运营方与用户之间关于本应用服务的本协议。' +

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { LogUtils } from '../../core/config/LogUtils';
-import { UserMessage } from '../../core/im/UserMessage';
+import { AppConfig } from '@/core/config/AppConfig';
+import { LogUtils } from '@/core/config/LogUtils';
+import { UserMessage } from '@/core/im/UserMessage';
 
 /** The app-wide operations the account pages start without waiting for them. */
 export const appServices = {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ViewHelpers } from '../../core/helpers/ViewHelpers';
+import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { useRecommendPaging } from './RecommendGridPaging';
 import { RecommendGridScroll } from './RecommendGridScroll';
 import './RecommendGrid.css';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { Ajax } from '../../core/http/Ajax';
-import type { ApiEnvelope } from '../../core/http/ApiEnvelope';
-import { DioManager } from '../../core/http/DioManager';
+import { LogUtils } from '@/core/config/LogUtils';
+import { Ajax } from '@/core/http/Ajax';
+import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
 import { decimalInt } from '../account/decimalInt';
 
 export type ProductRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { ViewHelpers } from '../../core/helpers/ViewHelpers';
+import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 
 interface Props {
   children: ReactNode;

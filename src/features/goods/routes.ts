@@ -1,3 +1,3 @@
-import type { PageLoader } from '../../core/navigation/routeTable';
+import type { PageLoader } from '@/core/navigation/routeTable';
 
 export const goodsRoutes: Record<string, PageLoader> = {};

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { PageBar } from '../../shared/widgets/PageBar';
-import { useRouteArgument } from '../../core/navigation/useRouteArgument';
+import { PageBar } from '@/core/navigation/PageBar';
+import { useRouteArgument } from '@/core/navigation/useRouteArgument';
 
 /** Stands in for the order detail until that page is built: shows which order was opened. */
 export default function OrderDetailPlaceholder() {

@@ -1,5 +1,5 @@
-import type { PageLoader } from '../../core/navigation/routeTable';
-import { Routes } from '../../core/navigation/Routes';
+import type { PageLoader } from '@/core/navigation/routeTable';
+import { Routes } from '@/core/navigation/Routes';
 
 export const ordersRoutes: Record<string, PageLoader> = {
   // Placeholder until the order detail page is built.

@@ -1,4 +1,4 @@
-import { navStack } from '../../core/navigation/navStack';
+import { platformHost } from '../host';
 import { ApprovalSheet, type ApprovalSheetProps } from './ApprovalSheet';
 
 export type ApprovalRequest = Omit<ApprovalSheetProps, 'onApprove' | 'onCancel'>;
@@ -8,7 +8,7 @@ export type ApprovalRequest = Omit<ApprovalSheetProps, 'onApprove' | 'onCancel'>
  * a tap beside the sheet cancels).
  */
 export async function askApproval(request: ApprovalRequest): Promise<boolean> {
-  const result = await navStack.pushOverlay(
+  const result = await platformHost().presentOverlay(
     (close) => <ApprovalSheet {...request} onApprove={() => close('approve')} onCancel={() => close('cancel')} />,
     { barrierDismissible: true, kind: 'sheet' },
   );

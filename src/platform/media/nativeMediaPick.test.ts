@@ -1,4 +1,5 @@
-import { isLocalPicture } from '../../shared/viewers/localPictures';
+import { isLocalPicture } from './localPictures';
+import { platformHost, providePlatformHost } from '../host';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
 const files = vi.hoisted(() => ({ stat: vi.fn(), getUri: vi.fn(), readFile: vi.fn(), writeFile: vi.fn() }));
@@ -6,20 +7,13 @@ const sheet = vi.hoisted(() => ({ choice: null as number | null }));
 
 vi.mock('@capacitor/camera', () => ({ Camera: camera, MediaTypeSelection: { Photo: 'photo', Video: 'video' } }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: files, Directory: { Cache: 'CACHE' } }));
-vi.mock('../../core/dialogs/DialogUtils', () => ({
-  DialogUtils: {
-    showBottomSheet: (_labels: string[], actions: Array<() => unknown>) => {
-      if (sheet.choice !== null) actions[sheet.choice]?.();
-      return Promise.resolve();
-    },
-  },
-}));
-
 const { createNativeMediaPick } = await import('./nativeMediaPick');
 
 beforeEach(() => {
   vi.clearAllMocks();
   sheet.choice = null;
+  // the app's bottom sheet, answered by the test
+  providePlatformHost({ ...platformHost(), chooseOne: () => Promise.resolve(sheet.choice) });
 });
 
 describe('native media adapter', () => {

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { markLocalPicture } from '../../shared/viewers/localPictures';
+import { platformHost } from '../host';
+import { markLocalPicture } from './localPictures';
 import type { CompressOptions, MediaPickPort, PickedFile } from './MediaPickPort';
 import { blobToBase64, canvasCodec, compressBlob, type PictureCodec } from './pictureCodec';
 
@@ -47,12 +47,8 @@ function fileOf(result: MediaResult): PickedFile | null {
 
 /** Asks whether to take a photo or choose from the gallery; null when the sheet was closed. */
 async function chooseSource(): Promise<'camera' | 'gallery' | null> {
-  let source: 'camera' | 'gallery' | null = null;
-  await DialogUtils.showBottomSheet(
-    ['拍照', '从相册选择'],
-    [() => (source = 'camera'), () => (source = 'gallery')],
-  );
-  return source;
+  const chosen = await platformHost().chooseOne(['拍照', '从相册选择']);
+  return chosen === 0 ? 'camera' : chosen === 1 ? 'gallery' : null;
 }
 
 /** Media on a device: the Capacitor camera and gallery, files in the cache folder. */

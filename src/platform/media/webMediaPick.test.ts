@@ -1,5 +1,5 @@
-import { isLocalPicture } from '../../shared/viewers/localPictures';
-import { pngHeader, pngSize } from '../../test/fixtures/pictureHeaders';
+import { isLocalPicture } from './localPictures';
+import { pngHeader, pngSize } from '@/test/fixtures/pictureHeaders';
 import type { CompressOptions } from './MediaPickPort';
 import type { PictureCodec } from './pictureCodec';
 import { chooseWithFileInput, createWebMediaPick, type ChooseFiles } from './webMediaPick';

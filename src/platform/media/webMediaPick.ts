@@ -1,4 +1,4 @@
-import { markLocalPicture } from '../../shared/viewers/localPictures';
+import { markLocalPicture } from './localPictures';
 import type { CompressOptions, MediaPickPort, PickedFile } from './MediaPickPort';
 import { canvasCodec, compressBlob, type PictureCodec } from './pictureCodec';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../core/config/settings';
+import { platformHost } from '../host';
 import { createReceivers } from './pushReceivers';
 import { PUSH_ACTION_OPENED, PUSH_ACTION_RECEIVED, pushEventText, type PushEvent, type PushPort } from './PushPort';
 
@@ -53,7 +53,7 @@ function connect(): void {
   if (source || !consent || events.size === 0 || typeof EventSource === 'undefined') return;
   let url: URL;
   try {
-    url = new URL('/push/events', Settings.SERVER_IP);
+    url = new URL('/push/events', platformHost().serverUrl());
   } catch {
     return;
   }

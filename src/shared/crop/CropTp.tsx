@@ -2,13 +2,13 @@ import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/rea
 import { refreshOutline, save } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper from 'cropperjs';
-import { LogUtils } from '../../core/config/LogUtils';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { useRouteArgument } from '../../core/navigation/useRouteArgument';
-import { resolvePictureSrc } from '../viewers/pictureSource';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { resolvePictureSrc } from '@/ui/pictureSource';
 import { CROP_RATIO, frameInside, type Box, type Matrix } from './cropGeometry';
 import { saveCrop } from './saveCrop';
-import { PageBar } from '../widgets/PageBar';
+import { PageBar } from '@/core/navigation/PageBar';
 import { useCloseSelf } from './useCloseSelf';
 import './crop.css';
 

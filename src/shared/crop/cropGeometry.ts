@@ -1,4 +1,4 @@
-import type { CropRect, EditActionDetails } from '../../core/helpers/cropImageDataWithNativeLibrary';
+import type { CropRect, EditActionDetails } from '@/core/helpers/cropImageDataWithNativeLibrary';
 
 /** The fixed width-to-height ratio of the crop frame. */
 export const CROP_RATIO = 16 / 9;

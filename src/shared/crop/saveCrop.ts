@@ -1,10 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { CropperSelection } from 'cropperjs';
-import { LogUtils } from '../../core/config/LogUtils';
-import { cropImageDataWithNativeLibrary } from '../../core/helpers/cropImageDataWithNativeLibrary';
-import { isNativePlatform } from '../../platform/port';
-import { blobToBase64, toJpeg } from '../../platform/media/pictureCodec';
-import { markLocalPicture } from '../viewers/localPictures';
+import { LogUtils } from '@/core/config/LogUtils';
+import { cropImageDataWithNativeLibrary } from '@/core/helpers/cropImageDataWithNativeLibrary';
+import { isNativePlatform } from '@/platform/port';
+import { blobToBase64, toJpeg } from '@/platform/media/pictureCodec';
+import { markLocalPicture } from '@/platform/media/localPictures';
 import { editOf, scaleOf, type Box, type Matrix } from './cropGeometry';
 
 /** What the editor shows when the user saves. */

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
-import { appContext } from '../../core/navigation/appContext';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { navStack } from '../../core/navigation/navStack';
-import { PageContext } from '../../core/navigation/PageContext';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { navStack } from '@/core/navigation/navStack';
+import { PageContext } from '@/core/navigation/PageContext';
 
 /**
  * Closes the calling page with a result once some work has finished. While the page is on top

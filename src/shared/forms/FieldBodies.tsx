@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { CityAddress } from './fields/CityAddress';
 import { CityForm } from './fields/CityForm';
 import { DatePicker } from './fields/DatePicker';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AppConfig } from '../../core/config/AppConfig';
-import { DioManager } from '../../core/http/DioManager';
-import { LS } from '../../core/storage/LS';
-import { navStack } from '../../core/navigation/navStack';
-import { Routes } from '../../core/navigation/Routes';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DioManager } from '@/core/http/DioManager';
+import { LS } from '@/core/storage/LS';
+import { navStack } from '@/core/navigation/navStack';
+import { Routes } from '@/core/navigation/Routes';
 import { FormFactory } from './FormFactory';
 import { FormBuilder } from './model/FormBuilder';
 import { FormCustomField } from './model/FormCustomField';

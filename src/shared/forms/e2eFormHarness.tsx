@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { AppConfig } from '../../core/config/AppConfig';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { DioManager } from '../../core/http/DioManager';
-import { E2ePageShell } from '../../test/E2ePageShell';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { DioManager } from '@/core/http/DioManager';
+import { E2ePageShell } from '@/test/E2ePageShell';
 import { FormFactory } from './FormFactory';
 import { FormBuilder } from './model/FormBuilder';
 import { FormCustomField } from './model/FormCustomField';

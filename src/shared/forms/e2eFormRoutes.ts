@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../core/navigation/routeTable';
+import type { PageLoader } from '@/core/navigation/routeTable';
 
 /** Route of the form test page. */
 export const E2E_FORM_ROUTE = '/__e2e/form';

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { NetImg } from '../viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 
 interface Props {
   before: string;

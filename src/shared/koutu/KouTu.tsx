@@ -1,10 +1,10 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { appContext } from '../../core/navigation/appContext';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { Routes } from '../../core/navigation/Routes';
-import { useRouteArgument } from '../../core/navigation/useRouteArgument';
-import { PageBar } from '../widgets/PageBar';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { PageBar } from '@/core/navigation/PageBar';
 import { useCloseSelf } from '../crop/useCloseSelf';
 import { BackgroundGrid } from './BackgroundGrid';
 import { BeforeAfter } from './BeforeAfter';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { feedbackSlot } from '../../core/dialogs/feedbackSlot';
-import { DioManager } from '../../core/http/DioManager';
-import { navStack } from '../../core/navigation/navStack';
-import { Routes } from '../../core/navigation/Routes';
-import { mediaPickPort } from '../../platform/media/MediaPickPort';
+import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
+import { DioManager } from '@/core/http/DioManager';
+import { navStack } from '@/core/navigation/navStack';
+import { Routes } from '@/core/navigation/Routes';
+import { mediaPickPort } from '@/platform/media/MediaPickPort';
 import { fakeMediaPick, galleryFile } from '../forms/media/testing/fakeMediaPick';
 import { mountPage } from '../forms/testing/formHarness';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { COMPOSE_FAILED_TEXT } from './KouTuStart';
 
 const BGS = ['https://cdn.example/bg1.jpg', 'https://cdn.example/bg2.jpg'];

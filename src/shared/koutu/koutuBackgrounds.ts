@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Ajax } from '../../core/http/Ajax';
-import { DioManager } from '../../core/http/DioManager';
+import { Ajax } from '@/core/http/Ajax';
+import { DioManager } from '@/core/http/DioManager';
 
 /** The addresses in a reply's list; anything that is not an address is left out. */
 export function backgroundList(data: unknown): string[] {

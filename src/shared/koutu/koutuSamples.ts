@@ -1,4 +1,4 @@
-import { absoluteUrl } from '../../core/config/settings';
+import { absoluteUrl } from '@/core/config/settings';
 
 function setting(value: unknown, fallback: string): string {
   return absoluteUrl(typeof value === 'string' && value !== '' ? value : fallback);

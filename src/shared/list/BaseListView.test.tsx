@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { ApiEnvelope, SuccessCallback } from '../../core/http/ApiEnvelope';
-import { DioManager } from '../../core/http/DioManager';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import type { ApiEnvelope, SuccessCallback } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { BaseListView } from './BaseListView';
 import type { BaseListViewState } from './BaseListViewState';
 import { registerListRow, type ListRowProps } from './listRows';

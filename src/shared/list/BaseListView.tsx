@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { IonContent, IonRefresher, type RefresherCustomEvent } from '@ionic/react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { ViewHelpers } from '../../core/helpers/ViewHelpers';
+import { LogUtils } from '@/core/config/LogUtils';
+import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { BaseListViewState, type ListSnapshot, type ListViewOptions } from './BaseListViewState';
 import { ListBody } from './ListBody';
 import type { ListQuery } from './ListPageProtocol';

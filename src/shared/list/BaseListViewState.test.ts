@@ -1,9 +1,9 @@
 // @vitest-environment node
 import axios from 'axios';
 import type { MockInstance } from 'vitest';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { DioManager } from '../../core/http/DioManager';
-import { connectivityPort } from '../../platform/connectivity/ConnectivityPort';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { DioManager } from '@/core/http/DioManager';
+import { connectivityPort } from '@/platform/connectivity/ConnectivityPort';
 import { BaseListViewState } from './BaseListViewState';
 import type { ListQuery } from './ListPageProtocol';
 
@@ -55,14 +55,14 @@ const records = (...list: string[]) => list.map((id) => ({ id, title: id }));
 
 beforeAll(async () => {
   const mod = (await import(/* @vite-ignore */ serverModule)) as {
-    createDemoServer(opts: { port: number }): Promise<DemoServerHandle>;
+    createDemoServer(opts: { port: number; testControl: boolean }): Promise<DemoServerHandle>;
   };
-  server = await mod.createDemoServer({ port: 0 });
+  server = await mod.createDemoServer({ port: 0, testControl: true });
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await control.post(`${server.url}/__test/reset`);
+  await control.post(`${server.url}/__test/reset`, {});
   DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http' });
   connectivityPort.set({ current: () => Promise.resolve('wifi') });
   sent = vi.spyOn(DioManager, '_requstHttp');

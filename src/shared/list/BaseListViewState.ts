@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { ValueHelpers } from '../../core/helpers/ValueHelpers';
-import type { ApiEnvelope } from '../../core/http/ApiEnvelope';
-import { DioManager } from '../../core/http/DioManager';
+import { LogUtils } from '@/core/config/LogUtils';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
 import { ListBody } from './ListBody';
 import { ListCountdown, lowerCountdowns } from './ListCountdown';
 import { ListPageProtocol, type ListQuery, type ListRecord } from './ListPageProtocol';

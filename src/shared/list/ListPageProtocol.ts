@@ -1,4 +1,4 @@
-import type { ApiEnvelope } from '../../core/http/ApiEnvelope';
+import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
 
 /** One record of a list reply, as decoded. Rows may write keys into it. */
 export type ListRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useRouteArgument } from '../../core/navigation/useRouteArgument';
+import { useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { BaseListView } from './BaseListView';
 import type { BaseListViewState } from './BaseListViewState';
 import { registerListRow, type ListRowProps } from './listRows';

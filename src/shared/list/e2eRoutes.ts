@@ -1,5 +1,5 @@
-import type { PageLoader } from '../../core/navigation/routeTable';
-import { navStack } from '../../core/navigation/navStack';
+import type { PageLoader } from '@/core/navigation/routeTable';
+import { navStack } from '@/core/navigation/navStack';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
-import { appContext } from '../../core/navigation/appContext';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { Routes } from '../../core/navigation/Routes';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
 import type { BaseListViewState } from './BaseListViewState';
 import { ListItemType } from './ListItemType';
 import type { ListRecord } from './ListPageProtocol';

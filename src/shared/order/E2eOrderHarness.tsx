@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Ajax } from '../../core/http/Ajax';
-import { E2ePageShell } from '../../test/E2ePageShell';
+import { Ajax } from '@/core/http/Ajax';
+import { E2ePageShell } from '@/test/E2ePageShell';
 import { BaseListView } from '../list/BaseListView';
 import { ListItemType } from '../list/ListItemType';
 import type { ListQuery } from '../list/ListPageProtocol';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import type { ListRecord } from '../list/ListPageProtocol';
 import { answerRequests, renderRow, signInAs, spyToasts } from '../list/rows/common/testing/rowTestKit';
 import * as orderPay from './orderPay';

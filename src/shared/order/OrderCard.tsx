@@ -1,6 +1,6 @@
 import { recordText } from '../list/rows/common/recordText';
 import type { BaseListViewState } from '../list/BaseListViewState';
-import { NetImg } from '../viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { moneyText } from './fen';
 import { openOrderDetail, runOrderAction } from './orderActions';
 import { ORDER_ACTION_LABELS, orderCardModel } from './orderCardModel';

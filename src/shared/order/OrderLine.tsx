@@ -1,4 +1,4 @@
-import { NetImg } from '../viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { recordText } from '../list/rows/common/recordText';
 import { moneyText } from './fen';
 import type { ShopOrderLine } from './ShopOrder';

@@ -1,6 +1,6 @@
-import { LogUtils } from '../../core/config/LogUtils';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { ALIPAY_OK, alipayPort, type AlipayResult } from '../../platform/alipay/AlipayPort';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { ALIPAY_OK, alipayPort, type AlipayResult } from '@/platform/alipay/AlipayPort';
 import { PayTexts, replyText } from './payTexts';
 import type { UnifiedOrderReply } from './UnifiedOrderReply';
 

@@ -1,12 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ApiEnvelope } from '../../core/http/ApiEnvelope';
-import { navStack } from '../../core/navigation/navStack';
-import { alipayPort, type AlipayPort } from '../../platform/alipay/AlipayPort';
-import { webAlipay } from '../../platform/alipay/webAlipay';
-import { createResponseHub } from '../../platform/wechat/responseHub';
-import { webWechat } from '../../platform/wechat/webWechat';
-import { wechatPort, type WechatPayment, type WechatPort } from '../../platform/wechat/WechatPort';
-import { renderApp } from '../../test/renderApp';
+import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
+import { navStack } from '@/core/navigation/navStack';
+import { alipayPort, type AlipayPort } from '@/platform/alipay/AlipayPort';
+import { webAlipay } from '@/platform/alipay/webAlipay';
+import { createResponseHub } from '@/platform/wechat/responseHub';
+import { webWechat } from '@/platform/wechat/webWechat';
+import { wechatPort, type WechatPayment, type WechatPort } from '@/platform/wechat/WechatPort';
+import { renderApp } from '@/test/renderApp';
 import { answerRequests, spyToasts } from '../list/rows/common/testing/rowTestKit';
 import { ShopOrderData } from './ShopOrderData';
 

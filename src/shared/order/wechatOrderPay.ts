@@ -1,7 +1,7 @@
-import { AppConfigBase } from '../../core/config/AppConfigBase';
-import { LogUtils } from '../../core/config/LogUtils';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
-import { WECHAT_OK, wechatPort, type WechatPayment } from '../../platform/wechat/WechatPort';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { WECHAT_OK, wechatPort, type WechatPayment } from '@/platform/wechat/WechatPort';
 import { PayTexts, replyText } from './payTexts';
 import type { UnifiedOrderReply } from './UnifiedOrderReply';
 

@@ -1,4 +1,4 @@
-import { ValueHelpers } from '../../core/helpers/ValueHelpers';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
 
 interface Kind {
   key: string;

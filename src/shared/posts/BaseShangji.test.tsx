@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import type { ListRecord } from '../list/ListPageProtocol';
 import { answerRequests, fakeList, signInAs, spyToasts } from '../list/rows/common/testing/rowTestKit';
 import { BaseShangji } from './BaseShangji';

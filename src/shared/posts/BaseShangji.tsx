@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { WechatHelpers } from '../../core/helpers/WechatHelpers';
-import { Routes } from '../../core/navigation/Routes';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Routes } from '@/core/navigation/Routes';
 import type { BaseListViewState } from '../list/BaseListViewState';
 import type { ListRecord } from '../list/ListPageProtocol';
 import { RenmaiCard } from './RenmaiCard';

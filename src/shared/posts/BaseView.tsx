@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NetImg } from '../viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { recordText } from '../list/rows/common/recordText';
 import { ActivityType } from './ActivityType';
 import './posts.css';

@@ -1,6 +1,6 @@
-import { ValueHelpers } from '../../core/helpers/ValueHelpers';
-import { WechatHelpers } from '../../core/helpers/WechatHelpers';
-import { Routes } from '../../core/navigation/Routes';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Routes } from '@/core/navigation/Routes';
 import type { BaseListViewState } from '../list/BaseListViewState';
 import type { ListRecord } from '../list/ListPageProtocol';
 import { FollowButton } from '../list/rows/common/FollowButton';

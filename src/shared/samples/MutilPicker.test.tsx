@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Ajax } from '../../core/http/Ajax';
-import type { RawReply } from '../../core/http/ApiEnvelope';
+import { Ajax } from '@/core/http/Ajax';
+import type { RawReply } from '@/core/http/ApiEnvelope';
 import { MutilPicker } from './MutilPicker';
 import { samplePicker } from './samplePicker';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { Ajax } from '../../core/http/Ajax';
-import type { PickedPicture } from '../viewers/pictureSource';
+import { LogUtils } from '@/core/config/LogUtils';
+import { Ajax } from '@/core/http/Ajax';
+import type { PickedPicture } from '@/ui/pictureSource';
 import { PickedThumb } from '../viewers/PickedThumb';
 import { samplePicker, type MultiPickOptions } from './samplePicker';
 import './samples.css';

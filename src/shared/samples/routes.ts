@@ -1,5 +1,5 @@
-import { Routes } from '../../core/navigation/Routes';
-import type { PageLoader } from '../../core/navigation/routeTable';
+import { Routes } from '@/core/navigation/Routes';
+import type { PageLoader } from '@/core/navigation/routeTable';
 
 /** The two sample screens, reachable by route only. */
 export const sampleRoutes: Record<string, PageLoader> = {

@@ -1,5 +1,5 @@
-import { mediaPickPort } from '../../platform/media/MediaPickPort';
-import type { PickedPicture } from '../viewers/pictureSource';
+import { mediaPickPort } from '@/platform/media/MediaPickPort';
+import type { PickedPicture } from '@/ui/pictureSource';
 
 /** How the sample page asks for pictures; the appearance options are for a native picker that takes them. */
 export interface MultiPickOptions {

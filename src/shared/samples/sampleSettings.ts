@@ -1,4 +1,4 @@
-import { Settings, absoluteUrl } from '../../core/config/settings';
+import { Settings, absoluteUrl } from '@/core/config/settings';
 
 /**
  * The fixed picture behind the scroll demo's header: VITE_SCROLL_DEMO_PICTURE when set, otherwise

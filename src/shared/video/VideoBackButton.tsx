@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 
 /** Back arrow at the start of a video page's title bar. */
 export function VideoBackButton() {

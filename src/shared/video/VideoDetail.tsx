@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { useRouteArgument } from '../../core/navigation/useRouteArgument';
+import { LogUtils } from '@/core/config/LogUtils';
+import { useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { VideoBackButton } from './VideoBackButton';
 import { playableVideoSrc, videoAddress } from './playableVideoSrc';
 import { useVideoCatchUp } from './useVideoCatchUp';

@@ -1,7 +1,7 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
+import { LogUtils } from '@/core/config/LogUtils';
 import { VideoBackButton } from './VideoBackButton';
 import { sampleVideoUrl } from './sampleVideo';
 import { useVideoCatchUp } from './useVideoCatchUp';

@@ -1,6 +1,6 @@
-import { webAddress } from '../../core/helpers/webAddress';
-import { isLocalPicture } from '../viewers/localPictures';
-import { localPictureSrc } from '../viewers/pictureSource';
+import { webAddress } from '@/core/helpers/webAddress';
+import { isLocalPicture } from '@/platform/media/localPictures';
+import { localPictureSrc } from '@/ui/pictureSource';
 
 /** The address a video is given as: the text itself, or the "vurl" of a {vurl, thumb} value. */
 export function videoAddress(value: unknown): unknown {

@@ -1,5 +1,5 @@
-import { Routes } from '../../core/navigation/Routes';
-import type { PageLoader } from '../../core/navigation/routeTable';
+import { Routes } from '@/core/navigation/Routes';
+import type { PageLoader } from '@/core/navigation/routeTable';
 
 const videoDetail: PageLoader = () => import('./VideoDetail');
 

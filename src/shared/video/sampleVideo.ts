@@ -1,4 +1,4 @@
-import { absoluteUrl } from '../../core/config/settings';
+import { absoluteUrl } from '@/core/config/settings';
 
 /** The fixed clip of the video sample page (VITE_SAMPLE_VIDEO_URL; the demo default is on the CDN path). */
 export function sampleVideoUrl(): string {

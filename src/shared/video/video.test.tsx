@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderApp } from '../../test/renderApp';
-import { navStack } from '../../core/navigation/navStack';
-import { markLocalPicture } from '../viewers/localPictures';
+import { renderApp } from '@/test/renderApp';
+import { navStack } from '@/core/navigation/navStack';
+import { markLocalPicture } from '@/platform/media/localPictures';
 
 // jsdom has no media playback: play/pause only raise the events a browser would.
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { renderApp } from '../../test/renderApp';
-import { navStack } from '../../core/navigation/navStack';
+import { renderApp } from '@/test/renderApp';
+import { navStack } from '@/core/navigation/navStack';
 import { imageView, type ImageViewArgs } from './imageView';
-import { markLocalPicture } from './localPictures';
+import { markLocalPicture } from '@/platform/media/localPictures';
 
 const FAILED = '/assets/images/nopic.png';
 const LOADING = '/assets/images/loadingtp.jpg';

@@ -3,8 +3,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { LoadStateImage } from './LoadStateImage';
-import { LOADING_PICTURE } from './pictureSource';
+import { LoadStateImage } from '@/ui/LoadStateImage';
+import { LOADING_PICTURE } from '@/ui/pictureSource';
 
 export interface ImageViewerPicturesProps {
   /** Loadable sources; null draws the failure picture. */

@@ -1,5 +1,5 @@
-import type { PictureFit } from './LoadStateImage';
-import { NetImg } from './NetImg';
+import type { PictureFit } from '@/ui/LoadStateImage';
+import { NetImg } from '@/ui/NetImg';
 import { imageView } from './imageView';
 
 export interface MuiltImageViewProps {

@@ -1,8 +1,8 @@
-import { ListSkeleton } from '../widgets/ListSkeleton';
-import { LoadStateImage, type PictureFit } from './LoadStateImage';
-import { NetImg } from './NetImg';
+import { ListSkeleton } from '@/ui/ListSkeleton';
+import { LoadStateImage, type PictureFit } from '@/ui/LoadStateImage';
+import { NetImg } from '@/ui/NetImg';
 import { PickedThumb } from './PickedThumb';
-import { localPictureSrc, pictureKind, type PickedPicture } from './pictureSource';
+import { localPictureSrc, pictureKind, type PickedPicture } from '@/ui/pictureSource';
 
 export interface OneImageViewProps {
   value: unknown;

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { LoadStateImage } from './LoadStateImage';
-import { displaySrc, type PickedPicture } from './pictureSource';
+import { LoadStateImage } from '@/ui/LoadStateImage';
+import { displaySrc, type PickedPicture } from '@/ui/pictureSource';
 
 /** Thumbnail of a gallery pick that is not a file yet, with a spinner while it loads. */
 export function PickedThumb({ picture, size }: { picture: PickedPicture; size: number }) {

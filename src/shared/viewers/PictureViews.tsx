@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { LoadStateImage, type PictureFit } from './LoadStateImage';
-import { NetImg } from './NetImg';
+import { LoadStateImage, type PictureFit } from '@/ui/LoadStateImage';
+import { NetImg } from '@/ui/NetImg';
 import { NetImgLook } from './NetImgLook';
 import { OneImageView } from './OneImageView';
 import { MuiltImageView } from './MuiltImageView';
 import { imageView, type ImageViewArgs } from './imageView';
-import { LOADING_PICTURE, isRemotePicture } from './pictureSource';
+import { LOADING_PICTURE, isRemotePicture } from '@/ui/pictureSource';
 
 export interface NetImgOptions {
   /** Side of the square, default 80; null: sized by the parent. */

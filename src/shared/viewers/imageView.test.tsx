@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { imageView, setPictureViewers, type GalleryViewerProps, type SimpleViewerProps } from './imageView';
-import { markLocalPicture } from './localPictures';
+import { markLocalPicture } from '@/platform/media/localPictures';
 
 function Simple({ src, heroTag }: SimpleViewerProps) {
   return <div data-testid="viewer">{`simple|${String(src)}|${heroTag}`}</div>;

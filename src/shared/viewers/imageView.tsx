@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { isPickedPicture, resolvePictureSrc } from './pictureSource';
+import { LogUtils } from '@/core/config/LogUtils';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { isPickedPicture, resolvePictureSrc } from '@/ui/pictureSource';
 
 export const HERO_TAG = 'simple';
 

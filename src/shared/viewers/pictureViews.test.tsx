@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
-import { NetImg } from './NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { OneImageView } from './OneImageView';
 import { MuiltImageView } from './MuiltImageView';
-import { markLocalPicture } from './localPictures';
+import { markLocalPicture } from '@/platform/media/localPictures';
 
 const LOADING = '/assets/images/loadingtp.jpg';
 const FAILED = '/assets/images/nopic.png';

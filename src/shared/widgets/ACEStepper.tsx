@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { appContext } from '../../core/navigation/appContext';
+import { appContext } from '@/core/navigation/appContext';
 import { ACEStepperDots, ACEStepperDottedFill } from './ACEStepperDots';
 import type { ACEControlsBuilder, ACEStep, ACEStepperType, ACEStepThemeData } from './ACEStepperTypes';
 import './ACEStepper.css';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { LogUtils } from '../../core/config/LogUtils';
+import { LogUtils } from '@/core/config/LogUtils';
 import './MySeparatorVertical.css';
 
 /** Dashes of a separator of the given height: one per 8 px, each 4 px long. */

@@ -1,4 +1,4 @@
-import { DialogFrame } from '../../../core/dialogs/DialogFrame';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
 
 const TITLE = '你确定要退出吗？';
 

@@ -1,8 +1,8 @@
-import { AppConfigBase } from '../../../core/config/AppConfigBase';
-import { IndexChangeEvent } from '../../../core/config/EventBus';
-import { Ajax } from '../../../core/http/Ajax';
-import { DioManager } from '../../../core/http/DioManager';
-import { MainTab, type MainTabFrame } from '../../../core/push/MainTabFrame';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { IndexChangeEvent } from '@/core/config/EventBus';
+import { Ajax } from '@/core/http/Ajax';
+import { DioManager } from '@/core/http/DioManager';
+import { MainTab, type MainTabFrame } from '@/core/push/MainTabFrame';
 import { decimalInt } from '../decimalInt';
 
 export interface FrameSnapshot {

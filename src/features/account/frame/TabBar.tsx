@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, chatbubbleEllipses, compass, home, person } from 'ionicons/icons';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { MainTab } from '../../../core/push/MainTabFrame';
+import { AppConfig } from '@/core/config/AppConfig';
+import { MainTab } from '@/core/push/MainTabFrame';
 
 const TABS = [
   { index: MainTab.home, label: '首页', icon: home },

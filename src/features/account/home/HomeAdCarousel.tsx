@@ -1,7 +1,7 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { NetImg } from '../../../shared/viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { openAdContent } from './homeStartup';
 import type { AdRecord } from './useHomeFeed';
 

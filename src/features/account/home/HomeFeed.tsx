@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { flame, cube } from 'ionicons/icons';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../core/navigation/Routes';
-import { RecommendGridScroll } from '../../goods/RecommendGridScroll';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { RecommendGridScroll } from '@/features/goods/RecommendGridScroll';
 import { HomeAdCarousel } from './HomeAdCarousel';
 import { HomeNavGrid } from './HomeNavGrid';
 import type { HomeFeed as FeedData } from './useHomeFeed';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../core/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 
 export const TOP_TABS = ['首页', '产品', '人脉'] as const;
 

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { albums, calendar, card, compass, people, shieldCheckmark, storefront } from 'ionicons/icons';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../core/navigation/Routes';
-import { MainTab, switchMainTab } from '../../../core/push/MainTabFrame';
-import { UserOp } from '../../../core/user/UserOp';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { MainTab, switchMainTab } from '@/core/push/MainTabFrame';
+import { UserOp } from '@/core/user/UserOp';
 
 interface Props {
   crmUnread: number;

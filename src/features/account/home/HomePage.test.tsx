@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Mock } from 'vitest';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { navStack } from '../../../core/navigation/navStack';
-import { LS } from '../../../core/storage/LS';
-import { UserOp } from '../../../core/user/UserOp';
-import { appInfoPort } from '../../../platform/appInfo/AppInfoPort';
-import { badgePort } from '../../../platform/badge/BadgePort';
-import { renderApp } from '../../../test/renderApp';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { navStack } from '@/core/navigation/navStack';
+import { LS } from '@/core/storage/LS';
+import { UserOp } from '@/core/user/UserOp';
+import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { badgePort } from '@/platform/badge/BadgePort';
+import { renderApp } from '@/test/renderApp';
 import { deferred, installFakeApi, ok, refused, type FakeApi } from '../testing/fakeApi';
 
 let api: FakeApi;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { LogUtils } from '../../../core/config/LogUtils';
-import { DialogFrame } from '../../../core/dialogs/DialogFrame';
-import { useBackGuard } from '../../../core/navigation/useBackGuard';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
+import { useBackGuard } from '@/core/navigation/useBackGuard';
 import { startUpgrade, type UpgradeNotice } from './appUpgrade';
 import './UpgradeDialog.css';
 

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { LogUtils } from '../../../core/config/LogUtils';
-import { webAddress } from '../../../core/helpers/webAddress';
-import { browserPort } from '../../../platform/browser/BrowserPort';
-import { downloaderPort } from '../../../platform/downloader/DownloaderPort';
-import { filesystemPort } from '../../../platform/filesystem/FilesystemPort';
-import { platformName } from '../../../platform/port';
+import { AppConfig } from '@/core/config/AppConfig';
+import { LogUtils } from '@/core/config/LogUtils';
+import { webAddress } from '@/core/helpers/webAddress';
+import { browserPort } from '@/platform/browser/BrowserPort';
+import { downloaderPort } from '@/platform/downloader/DownloaderPort';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
+import { platformName } from '@/platform/port';
 
 /** What the version check found: a newer version to offer. */
 export interface UpgradeNotice {

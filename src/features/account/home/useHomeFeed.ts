@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Ajax } from '../../../core/http/Ajax';
-import { DioManager } from '../../../core/http/DioManager';
-import { UserOp } from '../../../core/user/UserOp';
-import { useRecommendPaging, type RecommendPaging } from '../../goods/RecommendGridPaging';
+import { Ajax } from '@/core/http/Ajax';
+import { DioManager } from '@/core/http/DioManager';
+import { UserOp } from '@/core/user/UserOp';
+import { useRecommendPaging, type RecommendPaging } from '@/features/goods/RecommendGridPaging';
 import { decimalInt } from '../decimalInt';
 
 export type AdRecord = Record<string, unknown>;

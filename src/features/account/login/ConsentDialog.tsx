@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { DialogFrame } from '../../../core/dialogs/DialogFrame';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
 
 interface Props {
   onAgree: () => void;

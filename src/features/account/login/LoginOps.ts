@@ -1,17 +1,17 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { LogUtils } from '../../../core/config/LogUtils';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { Ajax } from '../../../core/http/Ajax';
-import type { ApiEnvelope, RawReply } from '../../../core/http/ApiEnvelope';
-import { DioManager } from '../../../core/http/DioManager';
-import { TOKEN_HEADER } from '../../../core/http/logMask';
-import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../core/navigation/Routes';
-import { LS } from '../../../core/storage/LS';
-import type { UserRecord } from '../../../core/user/records';
-import { UserOp } from '../../../core/user/UserOp';
-import { WechatOp } from '../../../platform/wechat/WechatOp';
-import { WECHAT_OK, type WechatResponse } from '../../../platform/wechat/WechatPort';
+import { AppConfig } from '@/core/config/AppConfig';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { Ajax } from '@/core/http/Ajax';
+import type { ApiEnvelope, RawReply } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import { TOKEN_HEADER } from '@/core/http/logMask';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { LS } from '@/core/storage/LS';
+import type { UserRecord } from '@/core/user/records';
+import { UserOp } from '@/core/user/UserOp';
+import { WechatOp } from '@/core/wechat/WechatOp';
+import { WECHAT_OK, type WechatResponse } from '@/platform/wechat/WechatPort';
 import { appServices } from '../appServices';
 
 function isUserRecord(value: unknown): value is UserRecord {

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DioManager } from '../../../core/http/DioManager';
-import { requestSetup } from '../../../core/http/request';
+import { DioManager } from '@/core/http/DioManager';
+import { requestSetup } from '@/core/http/request';
 
 const BASE = 'http://fake.test/api/';
 

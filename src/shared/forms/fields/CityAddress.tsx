@@ -1,5 +1,5 @@
-import { LogUtils } from '../../../core/config/LogUtils';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import type { FormFieldState } from '../model/FormFieldState';
 import { loadDistricts } from '../pickers/districtData';
 import { openSheet } from '../pickers/openSheet';

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../core/navigation/Routes';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
 import type { FormFieldState } from '../model/FormFieldState';
 import { TapRow } from './TapRow';
 

@@ -1,5 +1,5 @@
 import { camera } from 'ionicons/icons';
-import { assetUrl } from '../../viewers/pictureSource';
+import { assetUrl } from '@/ui/pictureSource';
 import { MediaIcon } from './MediaIcon';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { OneImageView } from '../../viewers/OneImageView';
-import { imageView } from '../../viewers/imageView';
+import { OneImageView } from '@/shared/viewers/OneImageView';
+import { imageView } from '@/shared/viewers/imageView';
 import type { FormFieldState } from '../model/FormFieldState';
 import { AddTile } from './AddTile';
 import { DeleteBadge } from './DeleteBadge';

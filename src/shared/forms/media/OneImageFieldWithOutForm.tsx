@@ -1,5 +1,5 @@
-import { OneImageView } from '../../viewers/OneImageView';
-import { imageView } from '../../viewers/imageView';
+import { OneImageView } from '@/shared/viewers/OneImageView';
+import { imageView } from '@/shared/viewers/imageView';
 import { AddTile } from './AddTile';
 import { DeleteBadge } from './DeleteBadge';
 import { handOver, pickSignleImage } from './pickSignleImage';

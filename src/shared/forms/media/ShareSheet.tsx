@@ -1,5 +1,5 @@
-import { AppConfigBase } from '../../../core/config/AppConfigBase';
-import { assetUrl } from '../../viewers/pictureSource';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { assetUrl } from '@/ui/pictureSource';
 import './media.css';
 
 interface Props {

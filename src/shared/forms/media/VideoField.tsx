@@ -1,10 +1,10 @@
 import { playCircle, videocam } from 'ionicons/icons';
-import { LogUtils } from '../../../core/config/LogUtils';
-import { appContext } from '../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../core/navigation/Routes';
-import { OneImageView } from '../../viewers/OneImageView';
-import { ListSkeleton } from '../../widgets/ListSkeleton';
+import { LogUtils } from '@/core/config/LogUtils';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { OneImageView } from '@/shared/viewers/OneImageView';
+import { ListSkeleton } from '@/ui/ListSkeleton';
 import type { FormFieldState } from '../model/FormFieldState';
 import { AddTile } from './AddTile';
 import { DeleteBadge } from './DeleteBadge';

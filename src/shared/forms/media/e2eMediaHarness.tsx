@@ -1,15 +1,15 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { DioManager } from '../../../core/http/DioManager';
-import { UploadFieldDesc } from '../../../core/upload/UploadFieldDesc';
-import { UploadType } from '../../../core/upload/UploadType';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { DioManager } from '@/core/http/DioManager';
+import { UploadFieldDesc } from '@/core/upload/UploadFieldDesc';
+import { UploadType } from '@/core/upload/UploadType';
 import { FormFactory } from '../FormFactory';
 import { FormBuilder } from '../model/FormBuilder';
 import { FormCustomField } from '../model/FormCustomField';
 import type { FormState } from '../model/FormState';
-import { E2ePageShell } from '../../../test/E2ePageShell';
+import { E2ePageShell } from '@/test/E2ePageShell';
 
 /** Endpoint the test page submits to; the end-to-end test scripts its reply. */
 export const E2E_MEDIA_SUBMIT = '__e2eMediaSubmit';

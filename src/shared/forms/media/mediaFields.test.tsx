@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { feedbackSlot } from '../../../core/dialogs/feedbackSlot';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { NavigatorUtil } from '../../../core/navigation/NavigatorUtil';
-import { navStack } from '../../../core/navigation/navStack';
-import { Routes } from '../../../core/navigation/Routes';
-import { mediaPickPort } from '../../../platform/media/MediaPickPort';
-import { wechatPort } from '../../../platform/wechat/WechatPort';
+import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { navStack } from '@/core/navigation/navStack';
+import { Routes } from '@/core/navigation/Routes';
+import { mediaPickPort } from '@/platform/media/MediaPickPort';
+import { wechatPort } from '@/platform/wechat/WechatPort';
 import { FormFactory } from '../FormFactory';
 import { FormBuilder } from '../model/FormBuilder';
 import { FormCustomField } from '../model/FormCustomField';

@@ -1,6 +1,6 @@
-import { LogUtils } from '../../../core/config/LogUtils';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { mediaPickPort } from '../../../platform/media/MediaPickPort';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { mediaPickPort } from '@/platform/media/MediaPickPort';
 import type { FormFieldState } from '../model/FormFieldState';
 import { openCrop } from './openCrop';
 import { newTempJpeg, SINGLE_PICTURE } from './pictureFiles';

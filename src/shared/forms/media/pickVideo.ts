@@ -1,7 +1,7 @@
-import { AppConfigBase } from '../../../core/config/AppConfigBase';
-import { LogUtils } from '../../../core/config/LogUtils';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { mediaPickPort } from '../../../platform/media/MediaPickPort';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { mediaPickPort } from '@/platform/media/MediaPickPort';
 import type { FormFieldState } from '../model/FormFieldState';
 import { newTempJpeg } from './pictureFiles';
 

@@ -1,4 +1,4 @@
-import { mediaPickPort, type CompressOptions } from '../../../platform/media/MediaPickPort';
+import { mediaPickPort, type CompressOptions } from '@/platform/media/MediaPickPort';
 
 /** One picked picture for a single field: good quality, as forms show it large. */
 export const SINGLE_PICTURE: CompressOptions = { quality: 95, minWidth: 1920, minHeight: 1080 };

@@ -1,6 +1,6 @@
-import { LogUtils } from '../../../core/config/LogUtils';
-import { navStack } from '../../../core/navigation/navStack';
-import { wechatPort, type WechatScene, type WechatShare } from '../../../platform/wechat/WechatPort';
+import { LogUtils } from '@/core/config/LogUtils';
+import { navStack } from '@/core/navigation/navStack';
+import { wechatPort, type WechatScene, type WechatShare } from '@/platform/wechat/WechatPort';
 import { ShareSheet } from './ShareSheet';
 
 /**

@@ -1,4 +1,4 @@
-import type { FieldValidator, FormStateLike } from '../../../core/helpers/FormKey';
+import type { FieldValidator, FormStateLike } from '@/core/helpers/FormKey';
 
 type Listener = () => void;
 

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { FieldValidator } from '../../../core/helpers/FormKey';
+import type { FieldValidator } from '@/core/helpers/FormKey';
 import { FormContext } from './FormContext';
 import type { FormFieldState } from './FormFieldState';
 

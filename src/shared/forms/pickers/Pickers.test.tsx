@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { LS } from '../../../core/storage/LS';
-import { navStack } from '../../../core/navigation/navStack';
+import { LS } from '@/core/storage/LS';
+import { navStack } from '@/core/navigation/navStack';
 import { FormFactory } from '../FormFactory';
 import { FormBuilder } from '../model/FormBuilder';
 import { FormCustomField } from '../model/FormCustomField';

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { DioManager } from '../../../core/http/DioManager';
-import { Ajax } from '../../../core/http/Ajax';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { DioManager } from '@/core/http/DioManager';
+import { Ajax } from '@/core/http/Ajax';
 import { fieldText } from '../fields/fieldText';
 import type { FormFieldState } from '../model/FormFieldState';
 import { withRegionList } from './cachedRegionList';

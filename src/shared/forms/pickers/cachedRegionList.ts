@@ -1,6 +1,6 @@
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { DioManager } from '../../../core/http/DioManager';
-import { LS } from '../../../core/storage/LS';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { DioManager } from '@/core/http/DioManager';
+import { LS } from '@/core/storage/LS';
 import type { WheelNode } from './wheelTree';
 
 export const NO_REGIONS_TEXT = '暂无地区数据，请稍后重试';

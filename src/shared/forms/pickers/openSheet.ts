@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navStack } from '../../../core/navigation/navStack';
+import { navStack } from '@/core/navigation/navStack';
 
 /**
  * Opens a bottom sheet on the app's navigator, so the back action and `hideDialog0` close it.

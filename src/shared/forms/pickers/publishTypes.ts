@@ -1,8 +1,8 @@
-import { DialogUtils } from '../../../core/dialogs/DialogUtils';
-import { DioManager } from '../../../core/http/DioManager';
-import { Ajax } from '../../../core/http/Ajax';
-import { navStack } from '../../../core/navigation/navStack';
-import { Routes } from '../../../core/navigation/Routes';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { DioManager } from '@/core/http/DioManager';
+import { Ajax } from '@/core/http/Ajax';
+import { navStack } from '@/core/navigation/navStack';
+import { Routes } from '@/core/navigation/Routes';
 
 export interface CategoryRow {
   name: string;

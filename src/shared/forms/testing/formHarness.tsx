@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { feedbackSlot } from '../../../core/dialogs/feedbackSlot';
-import type { ApiEnvelope } from '../../../core/http/ApiEnvelope';
-import { DioManager } from '../../../core/http/DioManager';
-import { navStack } from '../../../core/navigation/navStack';
-import { registerRoutes } from '../../../core/navigation/routeTable';
-import { renderApp } from '../../../test/renderApp';
+import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
+import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import { navStack } from '@/core/navigation/navStack';
+import { registerRoutes } from '@/core/navigation/routeTable';
+import { renderApp } from '@/test/renderApp';
 
 // The wheels watch their own visibility; jsdom has no observer, and nothing here needs one.
 globalThis.IntersectionObserver ??= class {

@@ -1,4 +1,4 @@
-import { BaseShangji } from '../../posts/BaseShangji';
+import { BaseShangji } from '@/shared/posts/BaseShangji';
 import { ListItemType } from '../ListItemType';
 import { registerListBody, registerListRow, type ListBodyProps } from '../listRows';
 import { ActivityRow } from './post/ActivityRow';

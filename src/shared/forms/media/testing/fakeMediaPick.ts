@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { CompressOptions, MediaPickPort, PickedFile } from '../../../../platform/media/MediaPickPort';
-import { markLocalPicture } from '../../../viewers/localPictures';
+import type { CompressOptions, MediaPickPort, PickedFile } from '@/platform/media/MediaPickPort';
+import { markLocalPicture } from '@/platform/media/localPictures';
 
 export const TEMP = '/cache';
 

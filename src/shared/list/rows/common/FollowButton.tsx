@@ -1,5 +1,5 @@
-import type { UserOpTarget } from '../../../../core/user/UserOp';
-import type { ListRecord } from '../../ListPageProtocol';
+import type { UserOpTarget } from '@/core/user/UserOp';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { oneWayOp, type OneWayOptions, type RowRedraw } from './oneWayOp';
 import { isSignedInUser } from './ownUser';
 import './rows.css';

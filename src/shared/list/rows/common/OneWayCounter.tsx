@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import type { UserOpTarget } from '../../../../core/user/UserOp';
-import type { ListRecord } from '../../ListPageProtocol';
+import type { UserOpTarget } from '@/core/user/UserOp';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { ONE_WAY, counterText, looksDone, oneWayOp, type RowRedraw } from './oneWayOp';
 import './rows.css';
 

@@ -1,6 +1,6 @@
-import { NetImg } from '../../../viewers/NetImg';
-import { NetImgLook } from '../../../viewers/NetImgLook';
-import { imageView } from '../../../viewers/imageView';
+import { NetImg } from '@/ui/NetImg';
+import { NetImgLook } from '@/shared/viewers/NetImgLook';
+import { imageView } from '@/shared/viewers/imageView';
 import { recordPictures } from './recordText';
 import './rows.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ViewHelpers } from '../../../../core/helpers/ViewHelpers';
+import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import './rows.css';
 
 export interface RowHeaderProps {

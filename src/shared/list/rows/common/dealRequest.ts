@@ -1,7 +1,7 @@
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import { Ajax } from '../../../../core/http/Ajax';
-import { DioManager } from '../../../../core/http/DioManager';
-import { messageText } from '../../../../core/http/envelope';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { Ajax } from '@/core/http/Ajax';
+import { DioManager } from '@/core/http/DioManager';
+import { messageText } from '@/core/http/envelope';
 import type { RowReload } from './rowSheet';
 
 /** Passed (1) or refused (2). */

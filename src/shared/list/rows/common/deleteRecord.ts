@@ -1,4 +1,4 @@
-import { AppUtils } from '../../../../core/helpers/AppUtils';
+import { AppUtils } from '@/core/helpers/AppUtils';
 
 /**
  * The confirm-and-delete of a row's record ("commonDel" {id, type}, see `AppUtils.delDataById`):

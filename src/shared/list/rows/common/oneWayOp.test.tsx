@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DioManager } from '../../../../core/http/DioManager';
-import type { ListRecord } from '../../ListPageProtocol';
+import { DioManager } from '@/core/http/DioManager';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { FollowButton } from './FollowButton';
 import { OneWayCounter } from './OneWayCounter';
 import { counterText, oneWayOp } from './oneWayOp';

@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../../core/config/LogUtils';
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import { UserOp, type UserOpTarget, type UserOpType } from '../../../../core/user/UserOp';
-import type { ListRecord } from '../../ListPageProtocol';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { UserOp, type UserOpTarget, type UserOpType } from '@/core/user/UserOp';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { recordCount } from './recordText';
 
 /** Likes, favourites and follows: done once, never undone. */

@@ -1,4 +1,4 @@
-import { UserOp } from '../../../../core/user/UserOp';
+import { UserOp } from '@/core/user/UserOp';
 
 /** True when the id names the signed-in user (ids compare as text: the server mixes numbers and texts). */
 export function isSignedInUser(userId: unknown): boolean {

@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../../core/config/LogUtils';
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { deleteRecord } from './deleteRecord';
 
 export interface RowSheetEntry {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { BaseListViewState } from '../../BaseListViewState';
-import type { ListRecord } from '../../ListPageProtocol';
+import type { BaseListViewState } from '@/shared/list/BaseListViewState';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 
 /**
  * Redraws the calling view whenever the list is asked to redraw this record

@@ -1,5 +1,5 @@
-import type { ListRowProps } from '../../listRows';
-import type { ListRecord } from '../../ListPageProtocol';
+import type { ListRowProps } from '@/shared/list/listRows';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { recordText } from '../common/recordText';
 import '../common/rows.css';
 import './companyRows.css';

@@ -1,6 +1,6 @@
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
-import type { ListRecord } from '../../ListPageProtocol';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { recordText } from '../common/recordText';
 import '../common/rows.css';
 import './companyRows.css';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import type { SuccessCallback } from '../../../../core/http/ApiEnvelope';
-import { DioManager } from '../../../../core/http/DioManager';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { UserOp } from '../../../../core/user/UserOp';
-import type { ListRecord } from '../../ListPageProtocol';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import type { SuccessCallback } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { UserOp } from '@/core/user/UserOp';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { answerRequests, renderRow, spyToasts } from '../common/testing/rowTestKit';
 import { chooseInSheet, typeInDialogs } from '../common/testing/sheetTestKit';
 import '../companyRows';

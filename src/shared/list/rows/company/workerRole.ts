@@ -1,4 +1,4 @@
-import type { ListRecord } from '../../ListPageProtocol';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { isSignedInUser } from '../common/ownUser';
 
 /** The company kind under which administrators and staff are set freely; any other kind hands the role over. */

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../../core/navigation/Routes';
-import { OneImageView } from '../../../viewers/OneImageView';
-import type { ListRowProps } from '../../listRows';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { OneImageView } from '@/shared/viewers/OneImageView';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { firstPicture } from './firstPicture';
 import { openPublishManagerSheet } from './publishManagerSheet';

@@ -1,8 +1,8 @@
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../../core/navigation/Routes';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { firstPicture } from './firstPicture';
 import '../common/rows.css';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { LogUtils } from '../../../../core/config/LogUtils';
-import type { BaseListViewState } from '../../BaseListViewState';
-import type { ListRecord } from '../../ListPageProtocol';
+import { LogUtils } from '@/core/config/LogUtils';
+import type { BaseListViewState } from '@/shared/list/BaseListViewState';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import '../common/rows.css';
 import './goodsRows.css';
 

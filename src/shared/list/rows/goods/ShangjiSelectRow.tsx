@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
-import type { ListRowProps } from '../../listRows';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { RadioTile } from './RadioTile';
 

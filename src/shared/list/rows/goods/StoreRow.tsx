@@ -1,9 +1,9 @@
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../../core/navigation/Routes';
-import { Company } from '../../../../core/user/Company';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { Company } from '@/core/user/Company';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import '../common/rows.css';
 import './goodsRows.css';

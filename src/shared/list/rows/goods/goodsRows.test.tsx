@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import type { ListRecord } from '../../ListPageProtocol';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { answerRequests, renderRow, spyToasts } from '../common/testing/rowTestKit';
 import { StoreRow } from './StoreRow';
 import { render } from '@testing-library/react';

@@ -1,13 +1,13 @@
-import { LogUtils } from '../../../../core/config/LogUtils';
-import { DialogUtils } from '../../../../core/dialogs/DialogUtils';
-import { WechatHelpers } from '../../../../core/helpers/WechatHelpers';
-import { Ajax } from '../../../../core/http/Ajax';
-import { DioManager } from '../../../../core/http/DioManager';
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { Routes } from '../../../../core/navigation/Routes';
-import type { BaseListViewState } from '../../BaseListViewState';
-import type { ListRecord } from '../../ListPageProtocol';
+import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Ajax } from '@/core/http/Ajax';
+import { DioManager } from '@/core/http/DioManager';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import type { BaseListViewState } from '@/shared/list/BaseListViewState';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 
 /** Off the shelf only while "isDel" is the text "1"; anything else counts as on sale. */
 export function isOffShelf(record: ListRecord): boolean {

@@ -1,7 +1,7 @@
-import type { ListRowProps } from '../../listRows';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { openRowSheet, deleteEntry, editEntry } from '../common/rowSheet';
 import { recordText } from '../common/recordText';
-import { Routes } from '../../../../core/navigation/Routes';
+import { Routes } from '@/core/navigation/Routes';
 import './moneyRows.css';
 
 /** Record type of addresses for "commonDel". */

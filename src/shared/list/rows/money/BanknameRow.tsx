@@ -1,6 +1,6 @@
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import type { ListRowProps } from '../../listRows';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import './moneyRows.css';
 

@@ -1,6 +1,6 @@
-import { OrderPayType } from '../../../../core/helpers/OrderPayType';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { OrderPayType } from '@/core/helpers/OrderPayType';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { MoneyLine } from './MoneyLine';
 

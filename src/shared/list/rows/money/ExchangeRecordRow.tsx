@@ -1,7 +1,7 @@
-import { WechatHelpers } from '../../../../core/helpers/WechatHelpers';
-import { Routes } from '../../../../core/navigation/Routes';
-import type { ListRowProps } from '../../listRows';
-import type { ListRecord } from '../../ListPageProtocol';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Routes } from '@/core/navigation/Routes';
+import type { ListRowProps } from '@/shared/list/listRows';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { recordText } from '../common/recordText';
 import { MoneyLine } from './MoneyLine';
 

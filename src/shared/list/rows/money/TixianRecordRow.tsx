@@ -1,4 +1,4 @@
-import type { ListRowProps } from '../../listRows';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { MoneyLine } from './MoneyLine';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import type { ListRecord } from '../../ListPageProtocol';
-import { BUY_ADDRESS_SELECT } from '../../rowTap';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
+import { BUY_ADDRESS_SELECT } from '@/shared/list/rowTap';
 import { answerRequests, fakeList, renderRow, spyToasts } from '../common/testing/rowTestKit';
 import { chooseInSheet, confirmDialogs } from '../common/testing/sheetTestKit';
 import '../moneyRows';

@@ -1,5 +1,5 @@
-import { ShopOrderData } from '../../../order/ShopOrderData';
-import type { ListRowProps } from '../../listRows';
+import { ShopOrderData } from '@/shared/order/ShopOrderData';
+import type { ListRowProps } from '@/shared/list/listRows';
 
 /** An order of the order lists: the shared order card, given the list it is in. */
 export function StoreShopOrderRow({ record, list }: ListRowProps) {

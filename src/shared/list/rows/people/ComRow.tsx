@@ -1,8 +1,8 @@
-import { LogUtils } from '../../../../core/config/LogUtils';
-import { ViewHelpers } from '../../../../core/helpers/ViewHelpers';
-import { NetImg } from '../../../viewers/NetImg';
-import { NetImgLook } from '../../../viewers/NetImgLook';
-import type { ListRowProps } from '../../listRows';
+import { LogUtils } from '@/core/config/LogUtils';
+import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import { NetImg } from '@/ui/NetImg';
+import { NetImgLook } from '@/shared/viewers/NetImgLook';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { PictureGrid } from '../common/PictureGrid';
 import { recordPictures, recordText } from '../common/recordText';
 import '../common/rows.css';

@@ -1,6 +1,6 @@
-import { AppConfigBase } from '../../../../core/config/AppConfigBase';
-import { ValueHelpers } from '../../../../core/helpers/ValueHelpers';
-import type { ListRowProps } from '../../listRows';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { isDone, looksDone, oneWayOp } from '../common/oneWayOp';
 import { recordText } from '../common/recordText';
 import { openUserPage } from './openUserPage';

@@ -1,6 +1,6 @@
-import { ValueHelpers } from '../../../../core/helpers/ValueHelpers';
-import { BaseShangji } from '../../../posts/BaseShangji';
-import type { ListRowProps } from '../../listRows';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import { BaseShangji } from '@/shared/posts/BaseShangji';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { StoreRow } from '../goods/StoreRow';
 
 /** One follow of the user: a followed user (with a name) as a contact card, otherwise a store. */

@@ -1,7 +1,7 @@
-import { appContext } from '../../../../core/navigation/appContext';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { likeBoxTarget, likeBoxText } from './likeBoxText';
 import { openUserPage } from './openUserPage';

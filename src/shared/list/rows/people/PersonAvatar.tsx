@@ -1,4 +1,4 @@
-import { NetImg } from '../../../viewers/NetImg';
+import { NetImg } from '@/ui/NetImg';
 import { UnreadDot } from './UnreadDot';
 import './peopleRows.css';
 

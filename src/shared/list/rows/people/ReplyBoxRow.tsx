@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { homeOutline } from 'ionicons/icons';
-import { AppConfigBase } from '../../../../core/config/AppConfigBase';
-import { ActivityType } from '../../../posts/ActivityType';
-import type { ListRowProps } from '../../listRows';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { ActivityType } from '@/shared/posts/ActivityType';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { PersonAvatar } from './PersonAvatar';
 import { flagIs } from './readMark';

@@ -1,5 +1,5 @@
-import { WechatHelpers } from '../../../../core/helpers/WechatHelpers';
-import { Routes } from '../../../../core/navigation/Routes';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Routes } from '@/core/navigation/Routes';
 
 /** Opens someone's public page on the app's navigator. */
 export function openUserPage(userId: unknown): void {

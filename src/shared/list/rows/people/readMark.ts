@@ -1,4 +1,4 @@
-import type { ListRecord } from '../../ListPageProtocol';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import type { RowRedraw } from '../common/oneWayOp';
 
 /** A flag of a message record: the number, or the same number sent as text. */

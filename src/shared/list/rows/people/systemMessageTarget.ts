@@ -1,5 +1,5 @@
-import { Routes } from '../../../../core/navigation/Routes';
-import type { ListRecord } from '../../ListPageProtocol';
+import { Routes } from '@/core/navigation/Routes';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { recordText } from '../common/recordText';
 
 export interface MessageTarget {

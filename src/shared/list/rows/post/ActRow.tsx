@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
-import { AppConfigBase } from '../../../../core/config/AppConfigBase';
-import { ValueHelpers } from '../../../../core/helpers/ValueHelpers';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
-import type { ListRecord } from '../../ListPageProtocol';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { FollowButton } from '../common/FollowButton';
 import { OneWayCounter } from '../common/OneWayCounter';
 import { PictureGrid } from '../common/PictureGrid';

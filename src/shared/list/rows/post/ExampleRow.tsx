@@ -1,6 +1,6 @@
-import { Routes } from '../../../../core/navigation/Routes';
-import { OneImageView } from '../../../viewers/OneImageView';
-import type { ListRowProps } from '../../listRows';
+import { Routes } from '@/core/navigation/Routes';
+import { OneImageView } from '@/shared/viewers/OneImageView';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { MoreButton } from '../common/MoreButton';
 import { recordPictures, recordText } from '../common/recordText';
 import { deleteEntry, editEntry } from '../common/rowSheet';

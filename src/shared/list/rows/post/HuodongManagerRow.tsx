@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../../core/config/LogUtils';
-import { WechatHelpers } from '../../../../core/helpers/WechatHelpers';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { LogUtils } from '@/core/config/LogUtils';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import './postRows.css';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { AppConfigBase } from '../../../../core/config/AppConfigBase';
-import { HuodongStatus } from '../../../../core/helpers/HuodongStatus';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { HuodongStatus } from '@/core/helpers/HuodongStatus';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { ENDED_TEXT, applyHuodongCountdown } from './huodongCountdown';
 import { openPostDetail } from './openDetail';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOutline, shareSocialOutline, timerOutline } from 'ionicons/icons';
-import { WechatHelpers } from '../../../../core/helpers/WechatHelpers';
-import { Routes } from '../../../../core/navigation/Routes';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Routes } from '@/core/navigation/Routes';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import './postRows.css';
 

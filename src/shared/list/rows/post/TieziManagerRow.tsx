@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOutline, timeOutline } from 'ionicons/icons';
-import { AppConfigBase } from '../../../../core/config/AppConfigBase';
-import { Routes } from '../../../../core/navigation/Routes';
-import { ActivityType } from '../../../posts/ActivityType';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { Routes } from '@/core/navigation/Routes';
+import { ActivityType } from '@/shared/posts/ActivityType';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { MoreButton } from '../common/MoreButton';
 import { recordText } from '../common/recordText';
 import { deleteEntry, editEntry } from '../common/rowSheet';

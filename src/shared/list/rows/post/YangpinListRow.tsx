@@ -1,6 +1,6 @@
-import { ActivityType } from '../../../posts/ActivityType';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { ActivityType } from '@/shared/posts/ActivityType';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import { openPostDetail } from './openDetail';
 import './postRows.css';

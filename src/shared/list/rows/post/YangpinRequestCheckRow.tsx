@@ -1,7 +1,7 @@
-import { WechatHelpers } from '../../../../core/helpers/WechatHelpers';
-import { Routes } from '../../../../core/navigation/Routes';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import { Routes } from '@/core/navigation/Routes';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { dealRequest, refuseWithReason } from '../common/dealRequest';
 import { recordText } from '../common/recordText';
 import './postRows.css';

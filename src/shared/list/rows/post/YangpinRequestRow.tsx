@@ -1,4 +1,4 @@
-import type { ListRowProps } from '../../listRows';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { dealRequest, refuseWithReason } from '../common/dealRequest';
 import { recordText } from '../common/recordText';
 import './postRows.css';

@@ -1,8 +1,8 @@
-import { AppConfigBase } from '../../../../core/config/AppConfigBase';
-import { ValueHelpers } from '../../../../core/helpers/ValueHelpers';
-import { ActivityType } from '../../../posts/ActivityType';
-import { NetImg } from '../../../viewers/NetImg';
-import type { ListRowProps } from '../../listRows';
+import { AppConfigBase } from '@/core/config/AppConfigBase';
+import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import { ActivityType } from '@/shared/posts/ActivityType';
+import { NetImg } from '@/ui/NetImg';
+import type { ListRowProps } from '@/shared/list/listRows';
 import { recordText } from '../common/recordText';
 import './postRows.css';
 

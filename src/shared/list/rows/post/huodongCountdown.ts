@@ -1,6 +1,6 @@
-import { HuodongStatus } from '../../../../core/helpers/HuodongStatus';
-import { daojishi } from '../../../../core/helpers/timeTexts';
-import type { ListRecord } from '../../ListPageProtocol';
+import { HuodongStatus } from '@/core/helpers/HuodongStatus';
+import { daojishi } from '@/core/helpers/timeTexts';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 
 export const ENDED_TEXT = '活动已结束';
 

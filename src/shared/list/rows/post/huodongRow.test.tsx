@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import type { ListRecord } from '../../ListPageProtocol';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { renderRow } from '../common/testing/rowTestKit';
 import '../postRows';
 import { applyHuodongCountdown, localTime } from './huodongCountdown';

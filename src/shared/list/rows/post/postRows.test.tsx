@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import type { ListRecord } from '../../ListPageProtocol';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { answerRequests, renderRow, signInAs, spyToasts } from '../common/testing/rowTestKit';
 import '../postRows';
 import { chooseInSheet, confirmDialogs } from '../common/testing/sheetTestKit';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { ApiEnvelope, SuccessCallback } from '../../../../core/http/ApiEnvelope';
-import { DioManager } from '../../../../core/http/DioManager';
-import { BaseListView } from '../../BaseListView';
-import type { ListRecord } from '../../ListPageProtocol';
+import type { ApiEnvelope, SuccessCallback } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import { BaseListView } from '@/shared/list/BaseListView';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { answerRequests, signInAs, spyToasts } from '../common/testing/rowTestKit';
 
 globalThis.ResizeObserver ??= class {

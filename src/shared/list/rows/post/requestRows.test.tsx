@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { NavigatorUtil } from '../../../../core/navigation/NavigatorUtil';
-import { clipboardPort } from '../../../../platform/clipboard/ClipboardPort';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { clipboardPort } from '@/platform/clipboard/ClipboardPort';
 import { answerRequests, renderRow, spyToasts } from '../common/testing/rowTestKit';
 import '../postRows';
 import { typeInDialogs } from '../common/testing/sheetTestKit';

@@ -1,12 +1,12 @@
 // Helpers for row tests only: a list state whose reloads are recorded, a request layer answered
 // by the test, and the signed-in user.
 import { render } from '@testing-library/react';
-import { DialogUtils } from '../../../../../core/dialogs/DialogUtils';
-import type { ApiEnvelope, RawReply, SuccessCallback } from '../../../../../core/http/ApiEnvelope';
-import { DioManager } from '../../../../../core/http/DioManager';
-import { UserOp } from '../../../../../core/user/UserOp';
-import { BaseListViewState } from '../../../BaseListViewState';
-import type { ListRecord } from '../../../ListPageProtocol';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import type { ApiEnvelope, RawReply, SuccessCallback } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
+import { UserOp } from '@/core/user/UserOp';
+import { BaseListViewState } from '@/shared/list/BaseListViewState';
+import type { ListRecord } from '@/shared/list/ListPageProtocol';
 
 export interface SentRequest {
   method: 'get' | 'post';

@@ -1,7 +1,7 @@
 // Test helpers: answer the action sheet, the confirm dialog and the input dialog.
 import { onTestFinished } from 'vitest';
-import { DialogUtils } from '../../../../../core/dialogs/DialogUtils';
-import { navStack } from '../../../../../core/navigation/navStack';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { navStack } from '@/core/navigation/navStack';
 
 /** The sheet's labels as shown; choosing one runs its action. */
 export function chooseInSheet(choice: string) {

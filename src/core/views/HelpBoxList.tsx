@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { AppConfigBase } from '../../core/config/AppConfigBase';
-import { DialogUtils } from '../../core/dialogs/DialogUtils';
+import { AppConfigBase } from '../config/AppConfigBase';
+import { DialogUtils } from '../dialogs/DialogUtils';
 import './HelpBoxList.css';
 
 type HelpRecord = { title?: unknown; content?: unknown };

@@ -1,5 +1,5 @@
-import { LogUtils } from '../../core/config/LogUtils';
-import { wechatPort } from './WechatPort';
+import { LogUtils } from '../config/LogUtils';
+import { wechatPort } from '@/platform/wechat/WechatPort';
 
 export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
 export const WECHAT_LOGIN_STATE = 'kest.dorz';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { isLocalPicture } from './localPictures';
+import { isLocalPicture } from '@/platform/media/localPictures';
 
 /** A picture chosen in the gallery picker that has not been turned into a file yet. */
 export interface PickedPicture {

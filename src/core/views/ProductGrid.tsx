@@ -1,8 +1,8 @@
-import { AppConfigBase } from '../../core/config/AppConfigBase';
-import { Routes } from '../../core/navigation/Routes';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { appContext } from '../../core/navigation/appContext';
-import { NetImg } from '../viewers/NetImg';
+import { AppConfigBase } from '../config/AppConfigBase';
+import { Routes } from '../navigation/Routes';
+import { NavigatorUtil } from '../navigation/NavigatorUtil';
+import { appContext } from '../navigation/appContext';
+import { NetImg } from '@/ui/NetImg';
 import './ProductGrid.css';
 
 type ProductRecord = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { NO_DATA_PICTURE, assetUrl } from '../viewers/pictureSource';
+import { NO_DATA_PICTURE, assetUrl } from './pictureSource';
 import './widgets.css';
 
 /** Empty state of a refreshable list: the no-data picture, centred. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { WechatOp } from './WechatOp';
-import { webWechat } from './webWechat';
-import { wechatPort, type WechatResponse } from './WechatPort';
+import { webWechat } from '@/platform/wechat/webWechat';
+import { wechatPort, type WechatResponse } from '@/platform/wechat/WechatPort';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

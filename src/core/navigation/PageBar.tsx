@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appContext } from '../../core/navigation/appContext';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { appContext } from './appContext';
+import { NavigatorUtil } from './NavigatorUtil';
 
 /**
  * The app's title bar: the back arrow closes the page without a result (or opens the tab frame
