@@ -95,8 +95,8 @@ const size = { app: initialAssets(builds.app), bare: initialAssets(builds.bare) 
 
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
 const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
-const appServer = await createDemoServer({ port: 0, staticDir: builds.app });
-const bareServer = await createDemoServer({ port: 0, staticDir: builds.bare });
+const appServer = await createDemoServer({ port: 0, staticDir: builds.app, testControl: true });
+const bareServer = await createDemoServer({ port: 0, staticDir: builds.bare, testControl: true });
 const browser = await launchChromium();
 const browserVersion = browser.version();
 let timing;

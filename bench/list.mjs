@@ -60,8 +60,8 @@ function ratio(app, floor) {
 
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
 const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
-const server = await createDemoServer({ port: 0, staticDir: outDir });
-const bareServer = await createDemoServer({ port: 0, staticDir: bareDir });
+const server = await createDemoServer({ port: 0, staticDir: outDir, testControl: true });
+const bareServer = await createDemoServer({ port: 0, staticDir: bareDir, testControl: true });
 const browser = await launchChromium();
 const browserVersion = browser.version();
 let report;

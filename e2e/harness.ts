@@ -98,7 +98,7 @@ export function setupApp(): AppHarness {
   };
 
   beforeAll(async () => {
-    server = await createDemoServer({ port: 0, staticDir: staticDir() });
+    server = await createDemoServer({ port: 0, staticDir: staticDir(), testControl: true });
     browser = await launchChromium();
   });
   afterAll(async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { LoggedRequest } from './core/TestControl';
@@ -14,7 +15,7 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(staticDir, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(join(tmpdir(), 'demo-secret.txt'), 'secret');
-  server = await createDemoServer({ port: 0, staticDir });
+  server = await createDemoServer({ port: 0, staticDir, testControl: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -123,14 +124,14 @@ describe('request log and reset', () => {
 });
 
 describe('sign-in token', () => {
-  it('issues "kesttoken" on wxlogin, readable cross-origin, and accepts it back', async () => {
+  it('issues "kesttoken" on wxlogin, readable by the dev server\'s pages, and accepts it back', async () => {
     const res = await post('/api/wxlogin', { code: 'wx-code' }, { origin: 'http://localhost:5173' });
     const body = (await res.json()) as { status: string; data: { id: string; companyId: string; imgSrc: string } };
     const token = res.headers.get('kesttoken');
     expect(body.status).toBe('ok');
     expect(body.data.companyId).not.toBe('');
     expect(body.data.imgSrc).toBe(`${server.url}/cdn/seed/avatar-1.svg`);
-    expect(token).toMatch(/^[\w-]{20,}$/);
+    expect(token).toMatch(/^[\w.-]{40,}$/);
     expect(res.headers.get('access-control-expose-headers')).toContain('kesttoken');
 
     const withToken = (await (await get('/api/genQiniuToken?key=' + body.data.id, { kesttoken: token ?? '' })).json()) as { status: string; message: string };
@@ -141,6 +142,7 @@ describe('sign-in token', () => {
   it.each([
     ['no token', {}],
     ['an unknown token', { kesttoken: 'not-a-session' }],
+    ['a token with a forged signature', { kesttoken: 's1.dXNlcg.0.' + 'A'.repeat(43) }],
   ])('refuses a signed-in endpoint with %s', async (_label, headers) => {
     const reply = (await (await get('/api/genQiniuToken', headers)).json()) as { status: string; message: string };
     expect(reply).toMatchObject({ status: 'error', message: '登录已过期，请重新登录' });
@@ -236,5 +238,100 @@ describe('serving the app', () => {
     const res = await get(path);
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(text);
+  });
+});
+
+/** A request with a Host header of the caller's choosing (fetch does not let one set it); the reply's JSON. */
+function withHost<T>(method: string, path: string, host: string, body?: string): Promise<T> {
+  return new Promise((done, failed) => {
+    const req = request(server.url + path, { method, headers: { host, 'content-type': 'application/json' } }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => done(JSON.parse(text) as T));
+    });
+    req.on('error', failed);
+    req.end(body);
+  });
+}
+
+describe('what another site cannot do', () => {
+  it.each([
+    ['the app itself', () => server.url, true],
+    ['the app under the other loopback name', () => server.url.replace('127.0.0.1', 'localhost'), true],
+    ['the dev server', () => 'http://localhost:5173', true],
+    ['another site', () => 'https://evil.example', false],
+    ['a sandboxed or file page', () => 'null', false],
+  ])('CORS for a page of %s: %s', async (_case, origin, allowed) => {
+    const res = await post('/api/wxlogin', { code: 'x' }, { origin: origin() });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    expect(res.headers.get('access-control-expose-headers')).toBe(allowed ? 'kesttoken' : null);
+    const preflight = await fetch(server.url + '/api/wxlogin', { method: 'OPTIONS', headers: { origin: origin(), 'access-control-request-method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+  });
+
+  it.each([
+    ['/__test/state', { startAd: null }],
+    ['/__test/reset', {}],
+    ['/push/send', { extras: { url: '/index' } }],
+  ])('refuses %s sent as a form or text (what a cross-site form can send)', async (path, body) => {
+    await post('/__test/state', { startAd: null });
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
+      const res = await fetch(server.url + path, { method: 'POST', headers: { 'content-type': type }, body: JSON.stringify(body) });
+      expect(res.status).toBe(415);
+    }
+    // not even the reset ran
+    expect(((await (await get('/api/queryStartAdContent')).json()) as { status: string }).status).toBe('error');
+  });
+
+  it('answers a body over the limit with 413 and a message, not a reset connection', async () => {
+    const huge = JSON.stringify({ code: 'x', pad: 'x'.repeat(31 * 1024 * 1024) });
+    const res = await fetch(server.url + '/api/wxlogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: huge });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ status: 'error', message: expect.stringContaining('请求内容过大') });
+    expect((await post('/__test/state', { pad: 'x'.repeat(6 * 1024 * 1024) })).status).toBe(413);
+  });
+
+  it('builds picture addresses from the configured origin, whatever Host the request names', async () => {
+    const ad = await withHost<{ data: { contentImg: string } }>('GET', '/api/queryStartAdContent', 'evil.example');
+    expect(ad.data.contentImg.startsWith(`${server.url}/cdn/`)).toBe(true);
+    const session = await withHost<{ user: { imgSrc: string } }>('POST', '/__test/login', 'evil.example', '{}');
+    expect(session.user.imgSrc.startsWith(`${server.url}/cdn/`)).toBe(true);
+  });
+});
+
+describe('a server started without the test option (npm start)', () => {
+  let plain: DemoServer;
+  beforeAll(async () => {
+    plain = await createDemoServer({ port: 0, uploadLimit: 1000, publicOrigin: 'http://demo.example:8787' });
+  });
+  afterAll(() => plain.close());
+
+  it('has no test control API', async () => {
+    for (const [method, path] of [['POST', '/__test/reset'], ['POST', '/__test/login'], ['GET', '/__test/state']]) {
+      const res = await fetch(plain.url + path!, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+      expect(res.status).toBe(404);
+    }
+  });
+
+  it('uses its configured origin for pictures and CORS', async () => {
+    const res = await fetch(plain.url + '/api/queryStartAdContent', { headers: { origin: 'http://demo.example:8787' } });
+    expect(((await res.json()) as { data: { contentImg: string } }).data.contentImg).toMatch(/^http:\/\/demo\.example:8787\/cdn\//);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://demo.example:8787');
+  });
+
+  it('refuses uploads past the cap on the files it keeps in memory, with a message', async () => {
+    const login = await fetch(plain.url + '/api/wxlogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"code":"c"}' });
+    const token = ((await (await fetch(plain.url + '/api/genQiniuToken', { headers: { kesttoken: login.headers.get('kesttoken') ?? '' } })).json()) as { message: string }).message;
+    const upload = (size: number) => {
+      const f = new FormData();
+      f.append('token', token);
+      f.append('file', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'p.png');
+      return fetch(plain.url + '/qiniu/upload', { method: 'POST', body: f });
+    };
+    expect((await upload(600)).status).toBe(200);
+    const refused = await upload(600);
+    expect(refused.status).toBe(507);
+    expect(await refused.json()).toMatchObject({ message: expect.stringContaining('上传空间已满') });
+    expect((await upload(300)).status).toBe(200); // what still fits is kept
   });
 });

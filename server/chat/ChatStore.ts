@@ -38,6 +38,14 @@ interface StoredConversation {
   unread: Map<string, number>;
 }
 
+type Marks = Array<[string, number]>;
+
+/** The store as JSON (the demo's data folder keeps it between runs). */
+export interface ChatSnapshot {
+  lastTime: number;
+  conversations: Array<Omit<StoredConversation, 'readAt' | 'deliveredAt' | 'unread'> & { readAt: Marks; deliveredAt: Marks; unread: Marks }>;
+}
+
 /** A conversation as one member sees it. */
 export interface ConversationView {
   id: string;
@@ -97,6 +105,32 @@ export class ChatStore {
 
   reset(): void {
     this.conversations.clear();
+  }
+
+  snapshot(): ChatSnapshot {
+    return {
+      lastTime: this.lastTime,
+      conversations: [...this.conversations.values()].map((c) => ({
+        ...c,
+        readAt: [...c.readAt],
+        deliveredAt: [...c.deliveredAt],
+        unread: [...c.unread],
+      })),
+    };
+  }
+
+  /** Takes over a snapshot written by snapshot(); throws on one of another shape and keeps nothing of it. */
+  restore(value: unknown): void {
+    const snap = value as Partial<ChatSnapshot> | null;
+    if (!snap || typeof snap.lastTime !== 'number' || !Array.isArray(snap.conversations)) throw new Error('not a chat snapshot');
+    const restored = new Map<string, StoredConversation>();
+    for (const c of snap.conversations) {
+      if (typeof c.id !== 'string' || !Array.isArray(c.members) || !Array.isArray(c.messages)) throw new Error('not a chat snapshot');
+      restored.set(c.id, { ...c, readAt: new Map(c.readAt), deliveredAt: new Map(c.deliveredAt), unread: new Map(c.unread) });
+    }
+    this.conversations.clear();
+    for (const [id, c] of restored) this.conversations.set(id, c);
+    this.lastTime = snap.lastTime;
   }
 
   /** Now, but always later than the previous call: messages never share a send time. */

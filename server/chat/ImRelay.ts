@@ -1,11 +1,12 @@
 import { WebSocket } from 'ws';
-import { ChatRelay } from '../core/ChatRelay';
-import { ChatError, ChatStore, type TypedContent } from './ChatStore';
+import { ChatRelay, type ChatRelayOptions } from '../core/ChatRelay';
+import { ChatError, ChatStore, type ConversationView, type TypedContent } from './ChatStore';
 import * as P from './chatParams';
 
 /**
- * The demo chat service behind ws /chat?clientId=<user id>. A client is known by its user id
- * (demo sign-in); the server stamps every message with it, so nobody writes as someone else.
+ * The demo chat service behind ws /chat. A client signs in with its login token (see ChatRelay)
+ * and is known by that token's user id; the server stamps every message with it, so nobody
+ * writes as someone else.
  *
  * Requests: {"op", "id", "params"} -> {"type": "reply", "id", "result"} or {"type": "reply",
  * "id", "error": {code, message}}. Server events: {"type": "event", "event": "message" |
@@ -14,10 +15,32 @@ import * as P from './chatParams';
  */
 export class ImRelay extends ChatRelay {
   readonly store = new ChatStore();
+  private readonly changed: () => void;
 
-  /** Forgets every conversation (the connections stay). */
+  /** `changed` is told after every request that may have changed the store. */
+  constructor(opts: ChatRelayOptions & { changed?: () => void }) {
+    super(opts);
+    this.changed = opts.changed ?? (() => undefined);
+  }
+
+  /** Forgets every conversation and ends every connection (their sessions are gone too). */
   reset(): void {
     this.store.reset();
+    this.disconnectAll();
+  }
+
+  /** A conversation made for `clientId` by the test control API, as if that client had asked. */
+  createConversationAs(clientId: string, params: Record<string, unknown>): ConversationView {
+    const conversation = this.store.createConversation(clientId, P.newConversation(params));
+    this.changed();
+    return conversation;
+  }
+
+  /** A message sent by `clientId` through the test control API, delivered like one from the client. */
+  sendAs(clientId: string, conversationId: string, content: unknown): unknown {
+    const reply = this.send(clientId, conversationId, P.content({ content }), false);
+    this.changed();
+    return reply;
   }
 
   protected override handleRequest(from: string, ws: WebSocket, m: Record<string, unknown>): boolean {
@@ -31,6 +54,7 @@ export class ImRelay extends ChatRelay {
     let reply: Record<string, unknown>;
     try {
       reply = { type: 'reply', id, result: this.run(clientId, m.op as string, P.params(m.params)) };
+      this.changed();
     } catch (e) {
       const code = e instanceof ChatError ? e.code : 500;
       if (!(e instanceof ChatError)) console.error('[demo-server] chat request failed:', e);

@@ -1,31 +1,40 @@
-import { randomUUID } from 'node:crypto';
 import { buildSeed, type DemoData } from '../seed';
+import { FileStore } from './FileStore';
+import { randomText, SESSION_LIFETIME_MS, SignedTokens } from './SignedTokens';
 
 export type UserRow = DemoData['users'][number];
+export type { StoredFile } from './FileStore';
 
-export interface StoredFile {
-  body: Buffer;
-  contentType: string;
-  filename: string;
+export interface DemoStateOptions {
+  /** Key that signs the session and upload tokens (at least 16 characters). */
+  secret?: string;
+  /** Cap on the uploaded files kept in memory, in bytes. */
+  uploadLimit?: number;
 }
 
+export const DEFAULT_UPLOAD_LIMIT = 256 * 1024 * 1024;
+
 /**
- * Everything the demo server remembers during a run. `data` is a fresh copy of the seed
- * (tests may replace parts of it); sessions, upload tokens and uploaded files start empty.
+ * Everything the demo server remembers. `data` is a fresh copy of the seed (tests may replace
+ * parts of it). Sign-in and upload tokens are signed, not stored: they stay valid across a
+ * restart on the same secret and generation, and a reset (a new generation) forgets them all.
  */
 export class DemoState {
   data: DemoData = buildSeed();
-  /** login token -> user id */
-  readonly sessions = new Map<string, string>();
-  /** object-storage upload token -> expiry (ms since epoch) */
-  readonly uploadTokens = new Map<string, number>();
+  /** Changes on every reset to the seed; part of every token's signature. */
+  generation = randomText();
   /** CDN key -> file */
-  readonly files = new Map<string, StoredFile>();
+  readonly files: FileStore;
+  private readonly tokens: SignedTokens;
+
+  constructor(opts: DemoStateOptions = {}) {
+    this.tokens = new SignedTokens(opts.secret ?? randomText(32));
+    this.files = new FileStore(opts.uploadLimit ?? DEFAULT_UPLOAD_LIMIT);
+  }
 
   reset(): void {
     this.data = buildSeed();
-    this.sessions.clear();
-    this.uploadTokens.clear();
+    this.generation = randomText();
     this.files.clear();
   }
 
@@ -35,26 +44,27 @@ export class DemoState {
 
   /** Opens a session for the user and returns its token. */
   createSession(userId: string): string {
-    const token = randomUUID();
-    this.sessions.set(token, userId);
-    return token;
+    return this.tokens.issue('s1', userId, this.generation);
+  }
+
+  /** The user id a genuine, current session token names (whether or not the user still exists). */
+  sessionUserId(token: string | null): string | null {
+    return token ? this.tokens.verify(token, 's1', this.generation, SESSION_LIFETIME_MS) : null;
   }
 
   userForToken(token: string | null): UserRow | null {
-    if (!token) return null;
-    const id = this.sessions.get(token);
-    return (id !== undefined && this.findUser(id)) || null;
+    const id = this.sessionUserId(token);
+    return (id !== null && this.findUser(id)) || null;
   }
 
   issueUploadToken(lifetimeMs = 3600_000): string {
-    const token = `demo-upload:${randomUUID()}`;
-    this.uploadTokens.set(token, Date.now() + lifetimeMs);
-    return token;
+    // the subject is the expiry, so one check covers both the signature and the lifetime
+    return this.tokens.issue('u1', String(Date.now() + lifetimeMs), this.generation);
   }
 
   uploadTokenValid(token: string): boolean {
-    const until = this.uploadTokens.get(token);
-    return until !== undefined && until > Date.now();
+    const until = Number(this.tokens.verify(token, 'u1', this.generation, SESSION_LIFETIME_MS));
+    return Number.isFinite(until) && until > Date.now();
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, type Envelope } from './envelope';
-import { BodyTooLarge, corsHeaders, expandCdnRefs, flatHeaders, readBody, requestOrigin, sendJson } from './http';
+import { UPLOAD_SPACE_FULL_TEXT, UploadSpaceFull } from './FileStore';
+import { BodyTooLarge, corsHeaders, expandCdnRefs, flatHeaders, readBody, sendJson, tooLargeText } from './http';
 import { multipartBoundary, parseMultipart, type MultipartFile } from './multipart';
 import type { HandlerContext } from './Registry';
 import { applyScript } from './scriptedReply';
@@ -49,12 +50,12 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
   const headers = flatHeaders(req);
 
   let decoded: DecodedBody = { body: null, files: [] };
-  let badBody: string | null = null;
+  let badBody: { status: number; text: string } | null = null;
   if (method === 'POST') {
     try {
       decoded = decodeBody(await readBody(req, BODY_LIMIT), req.headers['content-type']);
     } catch (e) {
-      badBody = e instanceof BodyTooLarge ? '请求内容过大' : '请求参数格式错误';
+      badBody = e instanceof BodyTooLarge ? { status: 413, text: tooLargeText(BODY_LIMIT) } : { status: 400, text: '请求参数格式错误' };
     }
   }
   ctx.control.record({ method: req.method ?? '', endpoint, path: url.pathname, search: url.search.slice(1), query, body: decoded.body, headers });
@@ -66,7 +67,7 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
   const status = script?.httpStatus ?? 200;
   const extra = script?.headers ?? {};
 
-  if (badBody) return sendJson(res, 400, fail(badBody), cors);
+  if (badBody) return sendJson(res, badBody.status, fail(badBody.text), cors);
 
   const def = ctx.registry.find(method, endpoint);
   if (!def) {
@@ -77,7 +78,7 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
 
   const token = typeof req.headers.kesttoken === 'string' && req.headers.kesttoken !== '' ? req.headers.kesttoken : null;
   const user = ctx.state.userForToken(token);
-  const origin = requestOrigin(req, 'http://127.0.0.1');
+  const origin = ctx.origin;
   const replyHeaders: Record<string, string> = {};
   const hctx: HandlerContext = {
     method,
@@ -100,8 +101,11 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
   try {
     envelope = def.auth && !user ? fail('登录已过期，请重新登录') : await def.handler(hctx);
   } catch (e) {
+    if (e instanceof UploadSpaceFull) return sendJson(res, 507, fail(UPLOAD_SPACE_FULL_TEXT), cors);
     console.error(`[demo-server] ${method} /api/${endpoint} failed:`, e);
     return sendJson(res, 500, fail('服务器内部错误'), cors);
+  } finally {
+    ctx.changed();
   }
   sendJson(res, status, expandCdnRefs(envelope, origin), { ...cors, ...replyHeaders, ...extra });
 }

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { UPLOAD_SPACE_FULL_TEXT, UploadSpaceFull } from './FileStore';
 import { BodyTooLarge, corsHeaders, flatHeaders, readBody, send, sendJson } from './http';
 import { multipartBoundary, parseMultipart, type MultipartForm } from './multipart';
 import { applyScript } from './scriptedReply';
@@ -38,6 +39,7 @@ export async function handleUpload(ctx: ServerContext, req: IncomingMessage, res
   const cors = corsHeaders(req);
   let form: MultipartForm | null = null;
   let problem: string | null = null;
+  let tooLarge = false;
   if (req.method !== 'POST') problem = 'method not allowed';
   else {
     const boundary = multipartBoundary(req.headers['content-type']);
@@ -45,7 +47,8 @@ export async function handleUpload(ctx: ServerContext, req: IncomingMessage, res
       if (!boundary) problem = 'expected multipart/form-data';
       else form = parseMultipart(await readBody(req, UPLOAD_LIMIT), boundary);
     } catch (e) {
-      problem = e instanceof BodyTooLarge ? 'file too large' : 'malformed multipart body';
+      tooLarge = e instanceof BodyTooLarge;
+      problem = tooLarge ? `file too large (over ${UPLOAD_LIMIT / 1024 / 1024} MB)` : 'malformed multipart body';
     }
   }
   const file = form?.files.find((f) => f.field === 'file');
@@ -61,14 +64,20 @@ export async function handleUpload(ctx: ServerContext, req: IncomingMessage, res
   const script = ctx.control.takeScript(UPLOAD_PATH, {});
   if (script && (await applyScript(ctx, script, req, res))) return;
 
-  if (problem || !form) return sendJson(res, req.method !== 'POST' ? 405 : 400, { error: problem }, cors);
+  if (problem || !form) return sendJson(res, req.method !== 'POST' ? 405 : tooLarge ? 413 : 400, { error: problem }, cors);
   const token = form.fields.token ?? '';
   if (!ctx.state.uploadTokenValid(token)) return sendJson(res, 401, { error: token ? 'expired token' : 'token not specified' }, cors);
   if (!file) return sendJson(res, 400, { error: 'file not specified' }, cors);
   const wanted = form.fields.key;
   if (wanted !== undefined && !safeKey(wanted)) return sendJson(res, 400, { error: 'invalid key' }, cors);
   const key = wanted ?? newKey(file.filename);
-  ctx.state.files.set(key, { body: file.data, contentType: file.contentType, filename: file.filename });
+  try {
+    ctx.state.files.set(key, { body: file.data, contentType: file.contentType, filename: file.filename });
+  } catch (e) {
+    if (!(e instanceof UploadSpaceFull)) throw e;
+    return sendJson(res, 507, { error: e.message, message: UPLOAD_SPACE_FULL_TEXT }, cors);
+  }
+  ctx.changed();
   const hash = createHash('sha1').update(file.data).digest('base64url');
   sendJson(res, script?.httpStatus ?? 200, { key, hash }, { ...cors, ...script?.headers });
 }
@@ -83,7 +92,7 @@ export async function handleCdn(ctx: ServerContext, req: IncomingMessage, res: S
   }
   key = CDN_ALIASES[key] ?? key;
   // Files are served from the app's own origin here, so nothing uploaded may run as a page.
-  const guard = { 'Content-Security-Policy': "sandbox; default-src 'none'; style-src 'unsafe-inline'", 'X-Content-Type-Options': 'nosniff' };
+  const guard = { ...corsHeaders(req), 'Content-Security-Policy': "sandbox; default-src 'none'; style-src 'unsafe-inline'", 'X-Content-Type-Options': 'nosniff' };
   const uploaded = ctx.state.files.get(key);
   if (uploaded) {
     const type = SAFE_UPLOAD_TYPE.test(uploaded.contentType) ? uploaded.contentType : 'application/octet-stream';

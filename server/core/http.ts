@@ -1,35 +1,69 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export class BodyTooLarge extends Error {}
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`body over ${limit} bytes`);
+  }
+}
 
-/** Reads the whole request body, refusing more than `limit` bytes. */
+/** Text of the 413 reply for a body over `limit` bytes. */
+export function tooLargeText(limit: number): string {
+  return `请求内容过大（上限 ${Math.round(limit / 1024 / 1024)} MB）`;
+}
+
+/** Past this much of a refused body the connection is cut instead of read to its end. */
+const DRAIN_LIMIT = 512 * 1024 * 1024;
+
+/**
+ * Reads the whole request body, refusing more than `limit` bytes with BodyTooLarge. The rest
+ * of a refused body is read and dropped before the refusal, so that the caller's 413 reply
+ * reaches the client instead of a reset connection; only a body past 512 MB is cut off.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge(`body over ${limit} bytes`));
+      if (size <= limit) chunks.push(chunk);
+      else if (size > DRAIN_LIMIT) {
+        reject(new BodyTooLarge(limit));
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      } else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge(limit)) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
 
-/** Headers that let a page on another origin (the Vite dev server) call the demo server. */
+const corsPolicies = new WeakMap<IncomingMessage, (origin: string) => boolean>();
+
+/** The server that received the request names the origins its CORS answers allow. */
+export function setCorsPolicy(req: IncomingMessage, allowed: (origin: string) => boolean): void {
+  corsPolicies.set(req, allowed);
+}
+
+/**
+ * CORS headers for a page on another origin that may call the demo server (the Vite dev
+ * server): only for the origins the server's policy allows; other origins get no CORS header,
+ * so their pages can neither read a reply nor send a preflighted request.
+ */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  const allowed = corsPolicies.get(req);
+  if (!origin || !allowed?.(origin)) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'kesttoken, content-type',
     'Access-Control-Expose-Headers': 'kesttoken',
     Vary: 'Origin',
   };
+}
+
+/** True for a request whose body is declared as JSON ("application/json", any parameters). */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
@@ -47,12 +81,6 @@ export function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
   return out;
-}
-
-/** Origin the client used to reach us (for absolute picture URLs). */
-export function requestOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && /^[\w.\-:[\]]+$/.test(host) ? `http://${host}` : fallback;
 }
 
 /** Replaces every "@cdn/<key>" text inside a JSON value by the file's absolute URL. */

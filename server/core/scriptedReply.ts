@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { corsHeaders, expandCdnRefs, send, requestOrigin } from './http';
+import { corsHeaders, expandCdnRefs, send } from './http';
 import type { ServerContext } from './ServerContext';
 import type { ReplyScript } from './TestControl';
 
@@ -19,8 +19,7 @@ export async function applyScript(
     return true;
   }
   if (script.rawBody === undefined && script.body === undefined) return false;
-  const origin = requestOrigin(req, 'http://127.0.0.1');
-  const text = script.rawBody ?? JSON.stringify(expandCdnRefs(script.body, origin));
+  const text = script.rawBody ?? JSON.stringify(expandCdnRefs(script.body, ctx.origin));
   const type = script.rawBody !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
   send(res, script.httpStatus ?? 200, text, { ...corsHeaders(req), 'Content-Type': type, ...script.headers });
   return true;

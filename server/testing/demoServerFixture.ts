@@ -48,11 +48,11 @@ export function setupDemoServer(): DemoServerFixture {
   };
 
   beforeAll(async () => {
-    running = await createDemoServer({ port: 0 });
+    running = await createDemoServer({ port: 0, testControl: true });
   });
   afterAll(() => running?.close());
   beforeEach(async () => {
-    await fetch(server().url + '/__test/reset', { method: 'POST' });
+    await fetch(server().url + '/__test/reset', { method: 'POST', headers: { 'content-type': 'application/json' } });
   });
 
   const fixture: DemoServerFixture = {

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { WebSocket } from 'ws';
+import { ChatStore } from '../chat/ChatStore';
+import { createDemoServer, type DemoServer } from '../DemoServer';
+import { DataFolder } from './DataFolder';
+import { DemoState } from './DemoState';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'demo-data-'));
+});
+
+const json = { 'content-type': 'application/json' };
+
+async function signIn(server: DemoServer): Promise<{ token: string; userId: string }> {
+  const res = await fetch(server.url + '/api/wxlogin', { method: 'POST', headers: json, body: '{"code":"c"}' });
+  return { token: res.headers.get('kesttoken') ?? '', userId: ((await res.json()) as { data: { id: string } }).data.id };
+}
+
+const signedIn = async (server: DemoServer, token: string) =>
+  ((await (await fetch(server.url + '/api/genQiniuToken', { headers: { kesttoken: token } })).json()) as { status: string; message: string });
+
+async function upload(server: DemoServer, token: string, bytes: Uint8Array): Promise<string> {
+  const f = new FormData();
+  f.append('token', (await signedIn(server, token)).message);
+  f.append('file', new Blob([bytes], { type: 'image/png' }), 'p.png');
+  return ((await (await fetch(server.url + '/qiniu/upload', { method: 'POST', body: f })).json()) as { key: string }).key;
+}
+
+/** One chat request over a relay connection signed in with the token. */
+async function chat(server: DemoServer, token: string, op: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const ws = new WebSocket(server.url.replace('http', 'ws') + '/chat');
+  try {
+    return await new Promise((done, failed) => {
+      ws.once('error', failed);
+      ws.once('open', () => ws.send(JSON.stringify({ type: 'auth', token })));
+      ws.on('message', (raw) => {
+        const m = JSON.parse(String(raw)) as Record<string, unknown>;
+        if (m.type === 'welcome') ws.send(JSON.stringify({ op, id: 1, params }));
+        else if (m.type === 'reply') done(m.result as Record<string, unknown>);
+      });
+    });
+  } finally {
+    ws.close();
+  }
+}
+
+/** Names, sizes and modification times of everything in the folder. */
+function listing(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .sort()
+    .map((name) => {
+      const s = statSync(join(folder, name));
+      return `${name} ${s.size} ${s.mtimeMs}`;
+    });
+}
+
+describe('the demo kept in a data folder', () => {
+  it('serves in a second run what the first one stored: the session, uploaded files and chat', async () => {
+    const first = await createDemoServer({ port: 0, dataDir: dir });
+    const { token, userId } = await signIn(first);
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
+    const key = await upload(first, token, picture);
+    const made = (await chat(first, token, 'createConversation', { members: ['a-partner'], name: 'kept' })).conversation as { id: string };
+    await chat(first, token, 'sendMessage', { conversationId: made.id, content: { _lctype: -1, _lctext: '还在吗' } });
+    await first.close();
+
+    const second = await createDemoServer({ port: 0, dataDir: dir });
+    try {
+      expect((await signedIn(second, token)).status).toBe('ok'); // no new sign-in after the restart
+      expect(new Uint8Array(await (await fetch(`${second.url}/cdn/${key}`)).arrayBuffer())).toEqual(picture);
+      const { conversations } = (await chat(second, token, 'queryConversations', { withLastMessages: true })) as { conversations: Array<Record<string, unknown>> };
+      expect(conversations).toEqual([expect.objectContaining({ id: made.id, name: 'kept', members: [userId, 'a-partner'] })]);
+      expect(conversations[0]?.lastMessage).toMatchObject({ from: userId, content: { _lctext: '还在吗' } });
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('keeps the data records it changed', async () => {
+    const state = new DemoState({ secret: 'a secret of the test run' });
+    const folder = new DataFolder(dir, state, new ChatStore());
+    expect(folder.load()).toBe(false);
+    const user = state.data.users[0]!;
+    user.username = '改过的名字';
+    folder.schedule();
+    await folder.close();
+
+    const again = new DemoState({ secret: 'a secret of the test run' });
+    expect(new DataFolder(dir, again, new ChatStore()).load()).toBe(true);
+    expect(again.findUser(user.id)?.username).toBe('改过的名字');
+    expect(again.generation).toBe(state.generation);
+  });
+
+  it('starts from the seed when the saved data cannot be read, and keeps the broken file aside', async () => {
+    writeFileSync(join(dir, 'state.json'), '{"format": 1, "data": ');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const state = new DemoState();
+    expect(new DataFolder(dir, state, new ChatStore()).load()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('starts from its seed'));
+    expect(readdirSync(dir).some((n) => n.startsWith('state.json.broken-'))).toBe(true);
+    expect(state.data.users.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the key of its tokens private to the folder', () => {
+    const secret = DataFolder.secret(dir);
+    expect(DataFolder.secret(dir)).toBe(secret);
+    expect(statSync(join(dir, 'session-secret')).mode & 0o077).toBe(0);
+  });
+});
+
+describe('a server started for tests', () => {
+  it('starts from the seed and writes nothing to a data folder, through changes and resets', async () => {
+    const kept = await createDemoServer({ port: 0, dataDir: dir });
+    const { token } = await signIn(kept);
+    await upload(kept, token, new Uint8Array([1, 2, 3]));
+    await kept.close();
+    const before = listing(dir);
+    const snapshot = readFileSync(join(dir, 'state.json'), 'utf8');
+
+    const test = await createDemoServer({ port: 0, dataDir: dir, testControl: true });
+    try {
+      expect((await signedIn(test, token)).status).toBe('error'); // its own generation: the saved sessions are not its
+      const again = await signIn(test);
+      await upload(test, again.token, new Uint8Array([4, 5, 6]));
+      await fetch(test.url + '/__test/state', { method: 'POST', headers: json, body: '{"startAd": null}' });
+      await fetch(test.url + '/__test/reset', { method: 'POST', headers: json, body: '{}' });
+      await new Promise((r) => setTimeout(r, 400)); // longer than the write delay
+    } finally {
+      await test.close();
+    }
+    expect(listing(dir)).toEqual(before);
+    expect(readFileSync(join(dir, 'state.json'), 'utf8')).toBe(snapshot);
+  });
+});
