@@ -2,12 +2,21 @@ import { definePort, isNativePlatform } from '../port';
 import { createDeferredIm } from './deferredIm';
 import type { ImClient } from './ImClient';
 
+/** The login token of the user a client is made for; null when that user is not signed in. */
+export type LoginTokenProvider = (clientId: string) => string | null | Promise<string | null>;
+
 export interface ImInitOptions {
   appId: string;
   appKey: string;
   serverURL: string;
   /** Keep a local query cache in the client's own database. */
   queryCache: boolean;
+  /**
+   * Where a client gets its user's login token when it connects (the app hands it in at
+   * start-up). The browser's relay connection proves its user with it; the host plugin's SDK
+   * signs in by itself and never receives it.
+   */
+  loginToken?: LoginTokenProvider;
 }
 
 /**

@@ -1,12 +1,13 @@
 import type { ImBackend, ImOperation } from './ImBackend';
 import { isObject } from './imData';
+import type { LoginTokenProvider } from './ImPort';
 
 /** The part of a WebSocket the relay connection uses (the browser's, or the `ws` package's in Node). */
 export interface WebSocketLike {
   readonly readyState: number;
   send(data: string): void;
   close(): void;
-  addEventListener(type: 'open' | 'message' | 'close' | 'error', listener: (event: { data?: unknown }) => void): void;
+  addEventListener(type: 'open' | 'message' | 'close' | 'error', listener: (event: { data?: unknown; code?: number }) => void): void;
 }
 
 export type WebSocketFactory = (url: string) => WebSocketLike;
@@ -23,6 +24,8 @@ export class ImServiceError extends Error {
 }
 
 const OPEN = 1;
+/** Close codes of a relay that refused the sign-in frame: no valid token, a client id that is not the token's user. */
+const REFUSED: Record<number, number> = { 4401: 401, 4403: 403 };
 
 interface Pending {
   resolve(value: unknown): void;
@@ -40,12 +43,15 @@ function parse(data: unknown): Record<string, unknown> | null {
 }
 
 /**
- * One client's connection to the demo server's chat relay: "<server>?clientId=<id>", ready on the
- * server's welcome; requests are matched to replies by id and time out.
+ * One client's connection to the demo server's chat relay. The first frame proves the user:
+ * {"type": "auth", "clientId", "token"} with the login token the app hands in (never in the
+ * address, which ends up in logs); the connection is ready on the server's welcome. Requests
+ * are matched to replies by id and time out.
  */
 export class RelayBackend implements ImBackend {
   private socket: WebSocketLike | null = null;
   private seq = 0;
+  private attempt = 0;
   private readonly pending = new Map<number, Pending>();
   private readonly eventListeners: Array<(event: unknown) => void> = [];
   private readonly disconnectListeners: Array<(reason: string) => void> = [];
@@ -53,35 +59,49 @@ export class RelayBackend implements ImBackend {
   constructor(
     private readonly serverURL: string,
     private readonly makeSocket: WebSocketFactory,
+    private readonly loginToken: LoginTokenProvider,
     private readonly timeouts = { openMs: 10_000, callMs: 15_000 },
   ) {}
 
-  open(clientId: string): Promise<void> {
+  async open(clientId: string): Promise<void> {
     this.drop(new Error('chat connection replaced'));
+    const attempt = ++this.attempt;
+    let token: string | null;
+    try {
+      token = await this.loginToken(clientId);
+    } catch (e) {
+      throw new Error('chat sign-in failed: ' + (e instanceof Error ? e.message : String(e)), { cause: e });
+    }
+    if (attempt !== this.attempt) throw new Error('chat connection replaced');
+    if (!token) throw new ImServiceError(401, 'chat sign-in needs the login token');
+    return this.connect(clientId, token);
+  }
+
+  private connect(clientId: string, token: string): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      let url: string;
       let ws: WebSocketLike;
       try {
-        const u = new URL(this.serverURL);
-        u.searchParams.set('clientId', clientId);
-        url = u.toString();
-        ws = this.makeSocket(url);
+        ws = this.makeSocket(new URL(this.serverURL).toString());
       } catch (e) {
         reject(new Error('chat server unreachable: ' + (e instanceof Error ? e.message : String(e))));
         return;
       }
       this.socket = ws;
       let welcomed = false;
-      const fail = (text: string) => {
+      let refusal = '';
+      const fail = (error: Error) => {
         clearTimeout(timer);
         if (this.socket === ws) this.socket = null;
-        reject(new Error(text));
+        reject(error);
       };
       const timer = setTimeout(() => {
         if (welcomed) return;
-        fail('chat connection timed out');
+        fail(new Error('chat connection timed out'));
         ws.close();
       }, this.timeouts.openMs);
+      ws.addEventListener('open', () => {
+        if (ws.readyState === OPEN) ws.send(JSON.stringify({ type: 'auth', clientId, token }));
+      });
       ws.addEventListener('message', (ev) => {
         const msg = parse(ev.data);
         if (!msg) return;
@@ -90,13 +110,16 @@ export class RelayBackend implements ImBackend {
           welcomed = true;
           clearTimeout(timer);
           resolve();
-        }
+        } else if (msg.type === 'error' && typeof msg.message === 'string') refusal = msg.message;
       });
       ws.addEventListener('error', () => {
-        if (!welcomed) fail('chat connection failed');
+        if (!welcomed) fail(new Error('chat connection failed'));
       });
-      ws.addEventListener('close', () => {
-        if (!welcomed) return fail('chat connection failed');
+      ws.addEventListener('close', (ev) => {
+        if (!welcomed) {
+          const code = REFUSED[ev.code ?? 0];
+          return fail(code ? new ImServiceError(code, 'chat sign-in refused' + (refusal ? ': ' + refusal : '')) : new Error('chat connection failed'));
+        }
         if (this.socket !== ws) return; // closed on purpose or replaced
         this.socket = null;
         this.rejectAll(new Error('chat connection closed'));
@@ -151,6 +174,7 @@ export class RelayBackend implements ImBackend {
   }
 
   private drop(reason: Error): void {
+    this.attempt += 1;
     const ws = this.socket;
     this.socket = null;
     this.rejectAll(reason);

@@ -11,7 +11,7 @@ import type { ImInitOptions } from './ImPort';
  * two events. Until a shell ships that plugin, every call fails with "… is not available".
  */
 interface TandrelImPlugin {
-  open(options: { clientId: string } & ImInitOptions & { logLevel: number }): Promise<void>;
+  open(options: { clientId: string; logLevel: number } & Omit<ImInitOptions, 'loginToken'>): Promise<void>;
   close(options: { clientId: string }): Promise<void>;
   queryConversations(options: Record<string, unknown>): Promise<unknown>;
   createConversation(options: Record<string, unknown>): Promise<unknown>;
@@ -47,8 +47,10 @@ class PluginBackend implements ImBackend {
   async open(clientId: string): Promise<void> {
     this.clientId = clientId;
     if (this.handles.length === 0) this.listen();
+    // the plugin gets the service's settings only, never the app's login token
+    const { appId, appKey, serverURL, queryCache } = this.options;
     try {
-      await plugin.open({ clientId, ...this.options, logLevel: this.logLevel });
+      await plugin.open({ clientId, appId, appKey, serverURL, queryCache, logLevel: this.logLevel });
     } catch (e) {
       throw unavailable(e);
     }
