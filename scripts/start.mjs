@@ -1,4 +1,5 @@
 // `npm start`: build the app into dist/ and serve it with the demo server on port 8787 (PORT to change).
+// The demo keeps its data in demo-data/; `npm start -- --reset-data` starts again from the seed.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -44,7 +45,7 @@ if (built !== 0) {
 }
 
 // The server prints "打开 http://localhost:<port>" once it listens.
-const server = spawn(`${root}node_modules/.bin/tsx`, ['server/main.ts'], {
+const server = spawn(`${root}node_modules/.bin/tsx`, ['server/main.ts', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: String(port), HOST: host, STATIC_DIR: `${root}dist` },

@@ -1,25 +1,43 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createDemoServer } from './DemoServer';
+import { createDemoServer, DEV_SERVER_ORIGINS } from './DemoServer';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? '8787', 10);
 const host = process.env.HOST ?? '127.0.0.1';
 const staticDir = process.env.STATIC_DIR ?? `${root}dist`;
+const dataDir = resolve(process.env.DEMO_DATA_DIR ?? `${root}demo-data`);
+const loopback = host === '127.0.0.1' || host === '0.0.0.0' || host === 'localhost' || host === '::';
+const publicOrigin = process.env.PUBLIC_ORIGIN || (loopback ? `http://localhost:${port}` : undefined);
+const extraOrigins = [...DEV_SERVER_ORIGINS, ...(process.env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean)];
+const secret = process.env.DEMO_SESSION_SECRET || undefined;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
+if (secret !== undefined && secret.length < 16) {
+  console.error('DEMO_SESSION_SECRET must be at least 16 characters long.');
+  process.exit(1);
+}
 if (!existsSync(`${staticDir}/index.html`)) {
   console.warn(`No built app in ${staticDir}: run "npm run build" first (npm start does it). The API runs anyway.`);
 }
+if (process.argv.includes('--reset-data')) {
+  rmSync(dataDir, { recursive: true, force: true });
+  console.log(`演示数据已恢复为初始数据。The demo data in ${dataDir} was removed: the demo starts from its seed.`);
+}
 
 try {
-  const server = await createDemoServer({ port, host, staticDir });
-  const shown = host === '127.0.0.1' || host === '0.0.0.0' ? `http://localhost:${server.port}` : server.url;
+  const server = await createDemoServer({ port, host, staticDir, dataDir, publicOrigin, extraOrigins, sessionSecret: secret });
+  const shown = publicOrigin ?? server.url;
   console.log(`打开 ${shown}`);
   console.log(`Tandrel demo server running: open ${shown} in a browser (phone size works best). Ctrl+C stops it.`);
+  if (host === '0.0.0.0' || host === '::') {
+    console.log(`To open the demo from another device, start it with PUBLIC_ORIGIN=http://<this machine's address>:${server.port}.`);
+  }
+  console.log(`Demo data is kept in ${dataDir} (delete it, or start with --reset-data, to return to the seed).`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };
