@@ -23,7 +23,7 @@ async function signIn(server: DemoServer): Promise<{ token: string; userId: stri
 const signedIn = async (server: DemoServer, token: string) =>
   ((await (await fetch(server.url + '/api/genQiniuToken', { headers: { kesttoken: token } })).json()) as { status: string; message: string });
 
-async function upload(server: DemoServer, token: string, bytes: Uint8Array): Promise<string> {
+async function upload(server: DemoServer, token: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const f = new FormData();
   f.append('token', (await signedIn(server, token)).message);
   f.append('file', new Blob([bytes], { type: 'image/png' }), 'p.png');
@@ -95,7 +95,7 @@ describe('the demo kept in a data folder', () => {
     expect(again.generation).toBe(state.generation);
   });
 
-  it('starts from the seed when the saved data cannot be read, and keeps the broken file aside', async () => {
+  it('starts from the seed when the saved data cannot be read, and keeps the broken file aside', () => {
     writeFileSync(join(dir, 'state.json'), '{"format": 1, "data": ');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const state = new DemoState();
