@@ -13,6 +13,8 @@ export interface DemoStateOptions {
 }
 
 export const DEFAULT_UPLOAD_LIMIT = 256 * 1024 * 1024;
+/** Upload tokens read as the demo's own at a glance (the app caches them like any token). */
+const UPLOAD_TOKEN_PREFIX = 'demo-upload:';
 
 /**
  * Everything the demo server remembers. `data` is a fresh copy of the seed (tests may replace
@@ -59,11 +61,12 @@ export class DemoState {
 
   issueUploadToken(lifetimeMs = 3600_000): string {
     // the subject is the expiry, so one check covers both the signature and the lifetime
-    return this.tokens.issue('u1', String(Date.now() + lifetimeMs), this.generation);
+    return UPLOAD_TOKEN_PREFIX + this.tokens.issue('u1', String(Date.now() + lifetimeMs), this.generation);
   }
 
   uploadTokenValid(token: string): boolean {
-    const until = Number(this.tokens.verify(token, 'u1', this.generation, SESSION_LIFETIME_MS));
+    if (!token.startsWith(UPLOAD_TOKEN_PREFIX)) return false;
+    const until = Number(this.tokens.verify(token.slice(UPLOAD_TOKEN_PREFIX.length), 'u1', this.generation, SESSION_LIFETIME_MS));
     return Number.isFinite(until) && until > Date.now();
   }
 
