@@ -1,7 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Ajax } from '@/core/http/Ajax';
-import { LogUtils } from '@/core/config/LogUtils';
-import { PageBar } from '@/core/navigation/PageBar';
+import { PrototypeScreen } from '@/shared/prototype/PrototypeScreen';
 
 const AGREEMENT =
   '欢迎使用Tandrel。您注册、登录及使用本应用，即表示您接受运营方与用户之间关于本应用服务的本协议。' +
@@ -10,23 +7,9 @@ const AGREEMENT =
 
 /** The user agreement (a static page). */
 export default function Xieyi() {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void new Ajax().queryUserWork().finally(() => {
-      if (live) setDone(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  LogUtils.log('有没有数据');
   return (
-    <div className="ion-page">
-      <PageBar title="协议" />
-      <div className="ion-padding" style={{ overflowY: 'auto', flex: 1, lineHeight: 1.7 }}>
-        {done ? <p>{AGREEMENT}</p> : <p>没有请求成功</p>}
-      </div>
-    </div>
+    <PrototypeScreen title="协议" className="ion-padding">
+      <p style={{ lineHeight: 1.7 }}>{AGREEMENT}</p>
+    </PrototypeScreen>
   );
 }

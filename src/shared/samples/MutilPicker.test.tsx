@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Ajax } from '@/core/http/Ajax';
 import type { RawReply } from '@/core/http/ApiEnvelope';
-import { MutilPicker } from './MutilPicker';
+import { renderApp } from '@/test/renderApp';
 import { samplePicker } from './samplePicker';
+
+beforeAll(() => import('./MutilPicker'));
 
 describe('MutilPicker', () => {
   // Requests sent and not yet answered.
@@ -16,7 +18,6 @@ describe('MutilPicker', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  /** Answers the dummy request of the page's current state, once the page has sent it. */
   async function answered() {
     await waitFor(() => expect(pending.length).toBeGreaterThan(0));
     const open = pending.splice(0);
@@ -26,27 +27,25 @@ describe('MutilPicker', () => {
     });
   }
 
-  it('waits for the dummy request after every change; a failed pick drops the earlier pictures', async () => {
+  it('waits once for the dummy request, keeps picks in its grid, and a failed pick drops the earlier pictures', async () => {
     const pick = vi
       .spyOn(samplePicker, 'pick')
       .mockResolvedValueOnce([{ webPath: 'blob:a' }, { webPath: 'blob:b' }])
       .mockRejectedValueOnce(new Error('用户取消'));
-    const { container } = render(<MutilPicker />);
-    expect(screen.getByText('没有请求成功')).toBeInTheDocument();
+    const { container } = renderApp('/mutilpicker');
+    expect(await screen.findByText('没有请求成功')).toBeInTheDocument();
+    expect(container.querySelector('ion-buttons[slot="start"] ion-button')).not.toBeNull();
     await answered();
     expect(screen.getByText('Error: No Error Dectected')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('Pick images'));
-    expect(await screen.findByText('没有请求成功')).toBeInTheDocument();
-    await answered();
-    expect(container.querySelector('.tdl-sample-grid')?.children).toHaveLength(2);
+    await waitFor(() => expect(container.querySelector('.tdl-sample-grid')?.children).toHaveLength(2));
     expect(pick.mock.calls[0]?.[0]).toMatchObject({ maxImages: 300, enableCamera: true, selected: [] });
 
     fireEvent.click(screen.getByText('Pick images'));
-    await screen.findByText('没有请求成功');
+    expect(await screen.findByText('Error: 用户取消')).toBeInTheDocument();
     expect(pick.mock.calls[1]?.[0].selected).toHaveLength(2);
-    await answered();
-    expect(screen.getByText('Error: 用户取消')).toBeInTheDocument();
     expect(container.querySelector('.tdl-sample-grid')?.children).toHaveLength(0);
+    expect(Ajax.prototype.queryUserWork).toHaveBeenCalledTimes(1);
   });
 });

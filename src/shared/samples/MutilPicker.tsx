@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { LogUtils } from '@/core/config/LogUtils';
-import { Ajax } from '@/core/http/Ajax';
+import { useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { useOneSubmit } from '@/core/submit/useOneSubmit';
+import { PrototypeScreen } from '@/shared/prototype/PrototypeScreen';
 import type { PickedPicture } from '@/ui/pictureSource';
 import { PickedThumb } from '../viewers/PickedThumb';
 import { samplePicker, type MultiPickOptions } from './samplePicker';
@@ -25,21 +25,8 @@ function errorText(e: unknown): string {
 export function MutilPicker() {
   const [images, setImages] = useState<PickedPicture[]>([]);
   const [error, setError] = useState(NO_ERROR);
-  // Each new state of the page asks the dummy request again and waits for it.
-  const [round, setRound] = useState(0);
-  const [answered, setAnswered] = useState(-1);
-  useEffect(() => {
-    let live = true;
-    void new Ajax().queryUserWork().finally(() => {
-      if (live) setAnswered(round);
-    });
-    return () => {
-      live = false;
-    };
-  }, [round]);
-  LogUtils.log('有没有数据');
 
-  const pick = async () => {
+  const [pick] = useOneSubmit(async () => {
     const options: MultiPickOptions = {
       maxImages: 300,
       enableCamera: true,
@@ -60,32 +47,20 @@ export function MutilPicker() {
       setImages([]);
       setError(errorText(e));
     }
-    setRound((r) => r + 1);
-  };
+  });
 
   return (
-    <div className="ion-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>MutilPicker</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {answered !== round ? (
-          <div className="tdl-sample-wait">没有请求成功</div>
-        ) : (
-          <div className="tdl-sample-picker">
-            <div className="tdl-sample-error">Error: {error}</div>
-            <IonButton onClick={() => void pick()}>Pick images</IonButton>
-            <div className="tdl-sample-grid">
-              {images.map((picture, i) => (
-                <PickedThumb key={`${i}-${picture.webPath}`} picture={picture} size={cellSide()} />
-              ))}
-            </div>
-          </div>
-        )}
-      </IonContent>
-    </div>
+    <PrototypeScreen title="MutilPicker">
+      <div className="tdl-sample-picker">
+        <div className="tdl-sample-error">Error: {error}</div>
+        <IonButton onClick={() => void pick()}>Pick images</IonButton>
+        <div className="tdl-sample-grid">
+          {images.map((picture, i) => (
+            <PickedThumb key={`${i}-${picture.webPath}`} picture={picture} size={cellSide()} />
+          ))}
+        </div>
+      </div>
+    </PrototypeScreen>
   );
 }
 
