@@ -289,6 +289,7 @@ describe('what another site cannot do', () => {
     expect(res.status).toBe(413);
     expect(await res.json()).toMatchObject({ status: 'error', message: expect.stringContaining('请求内容过大') });
     expect((await post('/__test/state', { pad: 'x'.repeat(6 * 1024 * 1024) })).status).toBe(413);
+    expect((await post('/push/send', { text: 'x'.repeat(70 * 1024) })).status).toBe(413);
   });
 
   it('builds picture addresses from the configured origin, whatever Host the request names', async () => {

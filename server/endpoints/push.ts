@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoState } from '../core/DemoState';
-import { corsHeaders, readBody, sendJson } from '../core/http';
+import { BodyTooLarge, corsHeaders, readBody, sendJson } from '../core/http';
 import type { ServerContext } from '../core/ServerContext';
 
 /** Path prefix of the push stand-in: GET /push/events?regId= (event stream), POST /push/send. */
@@ -95,8 +95,8 @@ export async function handlePush(ctx: ServerContext, req: IncomingMessage, res: 
     try {
       const raw = await readBody(req, 64 * 1024);
       body = raw.length === 0 ? {} : (JSON.parse(raw.toString('utf8')) as unknown);
-    } catch {
-      return sendJson(res, 400, { error: 'body must be JSON' }, cors);
+    } catch (e) {
+      return sendJson(res, e instanceof BodyTooLarge ? 413 : 400, { error: e instanceof BodyTooLarge ? 'body over 64 kB' : 'body must be JSON' }, cors);
     }
     if (!isObject(body)) return sendJson(res, 400, { error: 'body must be a JSON object' }, cors);
     const userId = text(body.userId);
