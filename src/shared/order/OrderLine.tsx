@@ -1,11 +1,11 @@
 import { NetImg } from '@/ui/NetImg';
 import { recordText } from '../list/rows/common/recordText';
 import { moneyText } from './fen';
-import type { ShopOrderLine } from './ShopOrder';
+import type { ReceivedOrderLine } from './ShopOrderLine';
 import './orderCard.css';
 
 /** One line of an order: picture, title (two lines at most), description, price and quantity. */
-export function OrderLine({ line }: { line: ShopOrderLine }) {
+export function OrderLine({ line }: { line: ReceivedOrderLine }) {
   const desc = recordText(line.publishDesc);
   return (
     <div className="tdl-order-line">

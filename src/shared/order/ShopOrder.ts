@@ -1,11 +1,4 @@
-/** One line of an order. */
-export interface ShopOrderLine extends Record<string, unknown> {
-  publishImgSrc?: unknown;
-  publishTitle?: unknown;
-  publishDesc?: unknown;
-  publishPrice?: unknown;
-  publishNum?: unknown;
-}
+import { isLineMap, type ReceivedOrderLine } from './ShopOrderLine';
 
 /** An order record as the server sends it (list item or detail); read by key, any key may be missing. */
 export interface ShopOrder extends Record<string, unknown> {
@@ -29,8 +22,7 @@ export interface ShopOrder extends Record<string, unknown> {
 }
 
 /** The order's lines: the map entries of `shopPublishes`, in order; none when it is not a list. */
-export function orderLines(order: ShopOrder): ShopOrderLine[] {
+export function orderLines(order: ShopOrder): ReceivedOrderLine[] {
   const lines = order.shopPublishes;
-  if (!Array.isArray(lines)) return [];
-  return lines.filter((l): l is ShopOrderLine => typeof l === 'object' && l !== null && !Array.isArray(l));
+  return Array.isArray(lines) ? lines.filter(isLineMap) : [];
 }
