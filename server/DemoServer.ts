@@ -95,7 +95,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     control: new TestControl(),
     registry,
     chat: new ImRelay({
-      authenticate: (token) => state.sessionUserId(token),
+      authenticate: (token) => state.userForToken(token)?.id ?? null,
       originAllowed,
       changed: () => ctx.changed(),
     }),
