@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Routes } from '@/core/navigation/Routes';
 import { navStack } from '@/core/navigation/navStack';
-import { installBackHandling } from '@/core/navigation/installBackHandling';
+import { installBackHandling, systemBack } from '@/core/navigation/installBackHandling';
 import { systemUiPort } from '@/platform/systemUi/SystemUiPort';
 import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
 import { AppConfigBase } from '@/core/config/AppConfigBase';
@@ -27,9 +27,7 @@ export function MyApp() {
     const stopHistory = installBackHandling();
     // The hardware back asks the top page to close; on the first page it leaves the app.
     const stopBack = appInfoPort.get().onBackButton(() => {
-      void navStack.maybePop().then((popped) => {
-        if (!popped && navStack.entries().length <= 1) void appInfoPort.get().exitApp();
-      });
+      void systemBack(() => appInfoPort.get().exitApp().catch(() => undefined));
     });
     return () => {
       stopBack();

@@ -1,4 +1,4 @@
-import { installBackHandling } from './installBackHandling';
+import { installBackHandling, systemBack } from './installBackHandling';
 import { navStack } from './navStack';
 
 const names = () => navStack.entries().map((e) => e.name);
@@ -65,5 +65,54 @@ describe('browser back', () => {
     off();
     await gone;
     expect(history.state).toBeNull();
+  });
+});
+
+describe('the hardware back key', () => {
+  beforeEach(() => navStack.reset('/'));
+
+  it.each<[string, () => void, string[], boolean]>([
+    ['closes the top page', () => void navStack.push('/a'), ['/'], false],
+    ['leaves the app from the only page', () => undefined, ['/'], true],
+    [
+      'leaves the app from a page whose only page beneath is the launch page',
+      () => {
+        navStack.markBackstop(navStack.top()!.id);
+        void navStack.push('/login');
+      },
+      ['/', '/login'],
+      true,
+    ],
+    [
+      'leaves it to the guard of the first page, which asks first',
+      () => void navStack.addBackGuard(navStack.top()!.id, () => false),
+      ['/'],
+      false,
+    ],
+  ])('%s', async (_label, arrange, after, exits) => {
+    arrange();
+    const exitApp = vi.fn();
+    await systemBack(exitApp);
+    expect(names()).toEqual(after);
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+  });
+});
+
+describe('browser back over the launch page', () => {
+  it('stays on the page standing on the launch page: a tab cannot close the app', async () => {
+    navStack.reset('/');
+    navStack.markBackstop(navStack.top()!.id);
+    void navStack.push('/login');
+    const uninstall = installBackHandling();
+    try {
+      await vi.waitFor(() => expect(history.state).toMatchObject({ tandrelNav: true }));
+      const seen = popstate();
+      history.back();
+      await seen;
+      await vi.waitFor(() => expect(history.state).toMatchObject({ tandrelNav: true }));
+      expect(names()).toEqual(['/', '/login']);
+    } finally {
+      uninstall();
+    }
   });
 });

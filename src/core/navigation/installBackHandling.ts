@@ -12,7 +12,8 @@ const MARK = 'tandrelNav';
  * consumes it, and the stack is asked to pop; when the stack can still pop afterwards (a guard
  * refused, or more pages remain) the marker is pushed again. When the stack shrinks to one
  * unguarded page by itself, the marker is taken back, so the next browser back leaves
- * the app as usual. Returns the uninstaller.
+ * the app as usual. A page standing on the launch page alone keeps the marker: a tab cannot close
+ * itself, so that back stays on the page. Returns the uninstaller.
  */
 export function installBackHandling(win: Window = window): () => void {
   let marked = isMarker(win.history.state);
@@ -48,6 +49,18 @@ export function installBackHandling(win: Window = window): () => void {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
+}
+
+/**
+ * The hardware back key: closes the top entry when the stack lets it; on the first page (the only
+ * page, or one standing on the launch page alone) it leaves the app, unless the page guards the
+ * back and asks first.
+ */
+export async function systemBack(exitApp: () => unknown): Promise<void> {
+  const top = navStack.top();
+  const leaves = navStack.atFirstPage() && top !== undefined && !navStack.hasBackGuard(top.id);
+  const popped = await navStack.maybePop();
+  if (!popped && leaves) exitApp();
 }
 
 function isMarker(state: unknown): boolean {

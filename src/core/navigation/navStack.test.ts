@@ -94,6 +94,27 @@ describe('NavStack', () => {
       await expect(s.maybePop()).resolves.toBe(true);
       await expect(shown).resolves.toBeUndefined();
     });
+
+    it('never returns to a backstop: the page on it counts as the first page, overlays and pages above still close', async () => {
+      s.markBackstop(s.top()!.id);
+      void s.push('/login');
+      expect([s.atFirstPage(), s.canGoBack(), s.wantsBack()]).toEqual([true, false, true]);
+      await expect(s.maybePop()).resolves.toBe(false);
+      expect(names(s)).toEqual(['/', '/login']);
+
+      void s.pushOverlay(() => null);
+      expect(s.atFirstPage()).toBe(false);
+      await expect(s.maybePop()).resolves.toBe(true);
+      void s.push('/appwebview');
+      await expect(s.maybePop()).resolves.toBe(true);
+      expect(names(s)).toEqual(['/', '/login']);
+
+      // Once the launch page is gone, its mark goes with it.
+      void s.pushAndRemoveUntil('/index');
+      void s.push('/detail');
+      expect(s.atFirstPage()).toBe(false);
+      await expect(s.maybePop()).resolves.toBe(true);
+    });
   });
 
   it('replace swaps the top entry and completes the old one with the given result', async () => {

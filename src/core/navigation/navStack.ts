@@ -50,6 +50,7 @@ export class NavStack {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private readonly guards = new Map<number, Set<BackGuard>>();
+  private readonly backstops = new Set<number>();
   private pendingMaybePop: { id: number; promise: Promise<boolean> } | null = null;
 
   constructor(initialName: string | null = '/', argument?: unknown) {
@@ -97,6 +98,29 @@ export class NavStack {
   }
 
   /**
+   * Marks an entry the system back never returns to (the launch page, which stays beneath the
+   * page it opened): a page with only such entries beneath it counts as the first page.
+   */
+  markBackstop(entryId: number): () => void {
+    if (this.slots.some((s) => s.entry.id === entryId)) this.backstops.add(entryId);
+    return () => {
+      this.backstops.delete(entryId);
+    };
+  }
+
+  /** True when the top entry is a page and nothing beneath it is one the system back may return to. */
+  atFirstPage(): boolean {
+    const top = this.top();
+    if (!top || top.kind !== 'page') return false;
+    return this.slots.slice(0, -1).every((s) => this.backstops.has(s.entry.id));
+  }
+
+  /** True when the system back has an entry to close. */
+  canGoBack(): boolean {
+    return this.canPop() && !this.atFirstPage();
+  }
+
+  /**
    * Closes the top entry with result. The first entry is never popped (that would leave an empty
    * screen); returns whether something was closed.
    */
@@ -126,13 +150,13 @@ export class NavStack {
 
   /**
    * The system back action: asks the top entry's back guards and pops it when none refuses.
-   * Never pops the first entry. A second call while one is being answered shares its answer.
+   * Never pops the first page (see atFirstPage). A second call while one is being answered shares its answer.
    */
   maybePop(): Promise<boolean> {
     const top = this.top();
     if (!top) return Promise.resolve(false);
     // The first page stays, but its guards still hear the back (a page that confirms leaving the app).
-    if (!this.canPop()) return this.hasBackGuard(top.id) ? this.askGuards(top.id).then(() => false) : Promise.resolve(false);
+    if (!this.canGoBack()) return this.hasBackGuard(top.id) ? this.askGuards(top.id).then(() => false) : Promise.resolve(false);
     if (this.pendingMaybePop?.id === top.id) return this.pendingMaybePop.promise;
     const promise = this.askGuards(top.id).then((allowed) => {
       if (this.pendingMaybePop?.id === top.id) this.pendingMaybePop = null;
@@ -192,7 +216,10 @@ export class NavStack {
     return (this.guards.get(entryId)?.size ?? 0) > 0;
   }
 
-  /** True when the system back has something to do: an entry to pop, or a guard on the first page to ask. */
+  /**
+   * True when the system back is the app's to answer: an entry to pop, a first page standing on
+   * the launch page (the back stays in the app and goes nowhere), or a guard on the first page.
+   */
   wantsBack(): boolean {
     const top = this.top();
     return this.canPop() || (top !== undefined && this.hasBackGuard(top.id));
@@ -205,6 +232,7 @@ export class NavStack {
   reset(initialName: string | null = '/', argument?: unknown): void {
     this.slots = [this.makeSlot(initialName, { argument, transition: 'standard' }, 'page').slot];
     this.guards.clear();
+    this.backstops.clear();
     this.pendingMaybePop = null;
     this.changed();
   }
@@ -245,6 +273,7 @@ export class NavStack {
   private finish(slots: Slot[], result: unknown): void {
     for (const slot of slots) {
       this.guards.delete(slot.entry.id);
+      this.backstops.delete(slot.entry.id);
       slot.resolve(result);
     }
   }

@@ -49,7 +49,7 @@ export function useEdgeSwipe(
     const begin = (x: number, y: number): void => {
       const entries = navStack.entries();
       const top = entries[entries.length - 1];
-      if (!top || top.kind !== 'page' || top.transition !== 'ios' || !navStack.canPop()) return;
+      if (!top || top.kind !== 'page' || top.transition !== 'ios' || !navStack.canGoBack()) return;
       const rect = host.getBoundingClientRect();
       if (x - rect.left > EDGE_PX) return;
       const width = rect.width || window.innerWidth;

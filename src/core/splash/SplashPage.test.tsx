@@ -43,6 +43,8 @@ describe('splash page', () => {
     expect(LS.get('openAppIndex')).toBe('1');
     expect(ad).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', '/login']);
+    // The launch page stays beneath with nothing to tap: the back does not return to it.
+    expect(navStack.atFirstPage()).toBe(true);
   });
 
   it('shows the ad counting down 3秒 to 0秒, then opens the tab frame for a user with a company', async () => {

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { ValueHelpers } from '../helpers/ValueHelpers';
 import { DioManager } from '../http/DioManager';
 import { UserOp } from '../user/UserOp';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
+import { navStack } from '../navigation/navStack';
+import { PageContext } from '../navigation/PageContext';
 import { Routes } from '../navigation/Routes';
 import { NetImg } from '@/ui/NetImg';
 import { listenForColdStartPayload } from './coldStartPayload';
@@ -25,6 +27,10 @@ export default function SplashPage() {
   const [mode, setMode] = useState(RZSplashSkipMode.start);
   const [countdown, setCountdown] = useState(3);
   const [ad, setAd] = useState<Record<string, unknown> | null>(null);
+  const entryId = useContext(PageContext)?.entry.id;
+
+  // It stays beneath the page it opens, with nothing to tap: the back never returns to it.
+  useEffect(() => (entryId === undefined ? undefined : navStack.markBackstop(entryId)), [entryId]);
 
   useEffect(() => {
     listenForColdStartPayload();
