@@ -1,6 +1,6 @@
 import { createElement, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { navStack, type NavEntry } from './navStack';
-import { getNotFoundPage, lookupRoute } from './routeTable';
+import { forgetRoutePage, useRoutePage } from './useRoutePage';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
@@ -27,12 +27,14 @@ function durationOf(entry: NavEntry): number {
   return entry.kind === 'overlay' ? TRANSITION_MS.overlay : TRANSITION_MS[entry.transition];
 }
 
+function RoutePage({ name }: { name: string | null }): ReactNode {
+  const page = useRoutePage(name);
+  return page ? createElement(page) : <div className="ion-page nav-not-found" />;
+}
+
 function PageBody({ entry, close }: { entry: NavEntry; close: (result?: unknown) => void }): ReactNode {
   if (entry.render) return entry.render(close);
-  const match = entry.name === null ? null : lookupRoute(entry.name);
-  // The table hands out one component per path for the whole run, so this is no new component.
-  const page = match?.Page ?? getNotFoundPage();
-  return page ? createElement(page) : <div className="ion-page nav-not-found" />;
+  return <RoutePage name={entry.name} />;
 }
 
 /** One stack entry on screen: a page layer, or an overlay with its backdrop. */
@@ -61,6 +63,7 @@ export const NavLayer = memo(function NavLayer(props: NavLayerProps) {
   const body = (
     <PageContext.Provider value={context}>
       <PageErrorBoundary
+        onRetry={() => forgetRoutePage(entry)}
         render={() => (
           <Suspense fallback={<PageLoading />}>
             <PageBody entry={entry} close={close} />

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { navStack, type RenderFn, type Transition } from './navStack';
 import { Routes } from './Routes';
-import { getNotFoundPage, lookupRoute } from './routeTable';
+import { useRoutePage } from './useRoutePage';
 
 // The sign-in page opened by sign-out has no route name on the stack, but its code comes from the
 // route table like every page's: a download that failed is tried again by the error page's "重试".
 function SignInPage() {
-  const page = lookupRoute(Routes.login)?.Page ?? getNotFoundPage();
+  const page = useRoutePage(Routes.login);
   return page ? createElement(page) : null;
 }
 

@@ -4,6 +4,8 @@ import { LogUtils } from '../config/LogUtils';
 interface Props {
   /** Builds the page; called again on a retry, so a page whose code failed to load is fetched anew. */
   render: () => ReactNode;
+  /** Runs when "重试" is tapped, before the page is built again. */
+  onRetry?: () => void;
 }
 
 interface State {
@@ -27,7 +29,13 @@ export class PageErrorBoundary extends Component<Props, State> {
     return (
       <div className="ion-page nav-page-failed">
         <p>页面加载失败</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
+        <button
+          type="button"
+          onClick={() => {
+            this.props.onRetry?.();
+            this.setState({ failed: false });
+          }}
+        >
           重试
         </button>
       </div>
