@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { signOut } from '@/core/gates/signOut';
+import { systemBack } from '@/core/navigation/installBackHandling';
+import { registerRoutes } from '@/core/navigation/routeTable';
+import { Routes } from '@/core/navigation/Routes';
 import { navStack } from '@/core/navigation/navStack';
 import { LS } from '@/core/storage/LS';
 import { UserOp } from '@/core/user/UserOp';
@@ -9,6 +13,7 @@ import { pushPort, type PushPort } from '@/platform/push/PushPort';
 import { createResponseHub } from '@/platform/wechat/responseHub';
 import { wechatPort, type WechatResponse } from '@/platform/wechat/WechatPort';
 import { renderApp } from '@/test/renderApp';
+import { accountRoutes } from './routes';
 import { installFakeApi, ok, refused, type FakeApi, type FakeReply } from './testing/fakeApi';
 
 const CODE = 'wx-code-0123456789';
@@ -82,6 +87,33 @@ describe('sign-in page', () => {
       expect(LS.get('openAppIndexYinsi')).toBeNull();
     });
 
+    it('the back key does what "退出app" does and never closes the dialog; the browser back leaves it too', async () => {
+      const exitApp = vi.fn(() => Promise.resolve());
+      appInfoPort.set({ getVersionName: () => Promise.resolve('1.0.0'), exitApp, onBackButton: () => () => undefined });
+      await openLogin(false);
+      const dialog = await screen.findByRole('dialog', { name: '用户隐私协议和服务协议' });
+      await act(() => systemBack(exitApp));
+      await act(() => navStack.maybePop().then(() => undefined));
+      expect(exitApp).toHaveBeenCalledTimes(2);
+      expect(dialog).toBeInTheDocument();
+      expect(names()).toEqual(['/login', null]);
+      expect(LS.get('openAppIndexYinsi')).toBeNull();
+    });
+
+    it('"微信登录" without the agreements accepted asks again and does not sign in', async () => {
+      await openLogin(true);
+      LS.save('openAppIndexYinsi', null); // lost since the page opened
+      fireEvent.click(screen.getByText('微信登录'));
+      expect(await screen.findByRole('dialog', { name: '用户隐私协议和服务协议' })).toBeInTheDocument();
+      fireEvent.click(screen.getByText('微信登录')); // under the dialog: no second one
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(sendAuth).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByText('同意'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      fireEvent.click(screen.getByText('微信登录'));
+      await waitFor(() => expect(sendAuth).toHaveBeenCalledTimes(1));
+    });
+
     it('waits while a page lies over the sign-in page, and asks once it is back on top', async () => {
       renderApp('/login');
       act(() => void navStack.push('/appwebview', { argument: 'https://example.com/' }));
@@ -103,7 +135,6 @@ describe('sign-in page', () => {
       ['a user with a company', { user: withCompany, headers: tokenHeader() }, '/index', TOKEN],
       ['a user whose companyId is empty', { user: { id: 'u2', companyId: '' }, headers: tokenHeader() }, '/firstCompanyName', TOKEN],
       ['a user whose companyId is null', { user: { id: 'u3', companyId: null }, headers: tokenHeader() }, '/firstCompanyName', TOKEN],
-      ['a reply without the token header', { user: withCompany }, '/index', 'old-token'],
       ['a token header sent twice', { user: withCompany, headers: { kesttoken: `${TOKEN}, token-second` } }, '/index', TOKEN],
     ])('%s: stores the user and the token, reports the push id and replaces the stack', async (_label, reply, route, token) => {
       LS.save('userTokenCacheName', 'old-token');
@@ -145,8 +176,10 @@ describe('sign-in page', () => {
     it.each<[string, FakeReply, string | null]>([
       ['status "error"', refused('授权码已过期'), '授权码已过期'],
       ['a reply without a user record', ok(null), '登录失败: 返回数据格式错误'],
+      ['a reply without the token header', ok(withCompany), '登录失败: 未收到登录凭证'],
       ['a transport failure', 'fail', null],
     ])('"wxlogin" with %s stores nothing and stays', async (_label, reply, toast) => {
+      LS.save('userTokenCacheName', 'old-token');
       api.on('wxlogin', reply);
       await openLogin();
       await signInWith({ type: 'auth', errCode: 0, code: CODE });
@@ -156,6 +189,8 @@ describe('sign-in page', () => {
       });
       if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
       expect(LS.get('userCacheName')).toBeNull();
+      expect(LS.get('userTokenCacheName')).toBe('old-token');
+      expect(api.callsTo('updateLUserForm')).toEqual([]);
       expect(names()).toEqual(['/login']);
     });
 
@@ -188,6 +223,32 @@ describe('sign-in page', () => {
       await waitFor(() => expect(screen.queryByText('微信登录')).toBeNull());
       act(() => hub.emit({ type: 'auth', errCode: 0, code: 'second' }));
       expect(api.callsTo('wxlogin')).toHaveLength(1);
+    });
+  });
+
+  describe('opened by sign-out', () => {
+    afterEach(() => registerRoutes({ [Routes.login]: accountRoutes[Routes.login]! }));
+
+    it('comes from the route table: a download that failed is fetched again by "重试"', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const real = accountRoutes[Routes.login]!;
+      let offline = true;
+      const loader = vi.fn(() => (offline ? Promise.reject(new Error('chunk offline')) : real()));
+      LS.save('openAppIndexYinsi', '1');
+      UserOp.saveUser(withCompany);
+      renderApp('/index');
+      registerRoutes({ [Routes.login]: loader });
+      await act(() => signOut());
+
+      expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+      expect(names()).toEqual([null]);
+      expect(loader).toHaveBeenCalledTimes(1); // one download per attempt, not one per redraw
+      offline = false;
+      fireEvent.click(screen.getByText('重试'));
+      expect(await screen.findByText('微信登录')).toBeInTheDocument();
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(LS.get('userCacheName')).toBeNull();
     });
   });
 });

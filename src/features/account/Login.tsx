@@ -1,38 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '@/core/config/AppConfig';
-import { LogUtils } from '@/core/config/LogUtils';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
-import { navStack } from '@/core/navigation/navStack';
 import { Routes } from '@/core/navigation/Routes';
 import { useIsTopPage } from '@/core/navigation/useIsTopPage';
-import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
 import { wechatPort } from '@/platform/wechat/WechatPort';
-import { ConsentDialog } from './login/ConsentDialog';
+import { askConsent } from './login/askConsent';
 import { LoginOps } from './login/LoginOps';
 import './login/login.css';
-
-/** Asks once per visit for the agreements until they were accepted; a tap beside the dialog does not close it. */
-function askConsent(): void {
-  if (AppConfig.isFirstOpenAppYinsi()) return;
-  void navStack.pushOverlay(
-    (close) => (
-      <ConsentDialog
-        onAgree={() => {
-          AppConfig.updateOpenAppYinsi();
-          close();
-        }}
-        onExit={() => void appInfoPort.get().exitApp().catch((e: unknown) => LogUtils.error(e))}
-      />
-    ),
-    { barrierDismissible: false, kind: 'dialog' },
-  );
-}
 
 /** The sign-in page: WeChat sign-in, with the agreement consent on first use. */
 export default function Login() {
   useEffect(() => wechatPort.get().onResponse((response) => LoginOps.onWechatResponse(response)), []);
 
-  // Once per visit, after the page is on screen; a page opened over it before that comes first.
+  // Asked once per visit, after the page is on screen (a page opened over it before that comes
+  // first), and again by "微信登录" while the agreements are not accepted.
   const isTop = useIsTopPage();
   const asked = useRef(false);
   useEffect(() => {

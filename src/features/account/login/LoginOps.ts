@@ -13,6 +13,7 @@ import { UserOp } from '@/core/user/UserOp';
 import { WechatOp } from '@/core/wechat/WechatOp';
 import { WECHAT_OK, type WechatResponse } from '@/platform/wechat/WechatPort';
 import { appServices } from '../appServices';
+import { askConsent } from './askConsent';
 
 function isUserRecord(value: unknown): value is UserRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -30,8 +31,12 @@ function firstHeaderValue(header: string | null): string | null {
 
 /** The sign-in page's operations: the WeChat request, WeChat's answer, "wxlogin" and what its reply starts. */
 export const LoginOps = {
-  /** The "微信登录" button: asks WeChat; the answer comes on the response stream. */
+  /**
+   * The "微信登录" button: asks WeChat; the answer comes on the response stream. Without the
+   * agreements accepted it asks for them again instead.
+   */
   async wxlogin0(): Promise<void> {
+    if (!askConsent()) return;
     if (await WechatOp.login()) LogUtils.log('微信登录成功');
     else DialogUtils.errorToast('微信登录失败');
   },
@@ -55,7 +60,11 @@ export const LoginOps = {
     return DioManager.post(Ajax.wxlogin, { code }, (envelope, raw) => LoginOps.afterSignIn(envelope, raw));
   },
 
-  /** Keeps the token and the user, reports the push id, and opens company creation or the tab frame. */
+  /**
+   * Keeps the token and the user, reports the push id, and opens company creation or the tab
+   * frame. A reply without a token (a server on another origin that does not expose the header)
+   * signs nobody in: every later request would be refused.
+   */
   afterSignIn(envelope: ApiEnvelope, raw: RawReply | null | undefined): void {
     const user: unknown = envelope.data;
     if (!isUserRecord(user)) {
@@ -64,7 +73,12 @@ export const LoginOps = {
       return;
     }
     const token = firstHeaderValue(DioManager.responseHeader(raw, TOKEN_HEADER));
-    if (token !== null) LS.save(AppConfig.USER_CACHE_TOKEN_NAME, token);
+    if (token === null) {
+      LogUtils.log('wxlogin reply without a login token');
+      DialogUtils.errorToast('登录失败: 未收到登录凭证');
+      return;
+    }
+    LS.save(AppConfig.USER_CACHE_TOKEN_NAME, token);
     UserOp.saveUser(user);
     void AppConfig.rebindTokenAndUserId().catch((e: unknown) => LogUtils.error(e));
     if (AppConfig.isEmpty(user.companyId)) {
