@@ -7,7 +7,7 @@ const tapTab = (label: string) => app.page.locator('.tdl-tabbar').getByText(labe
 
 describe('tab frame and home tab', () => {
   it('shows the seeded feed with the unread badge, keeps the home tab across a tab switch, and asks before leaving', async () => {
-    const { home } = await app.serverState();
+    const { home, products } = await app.serverState();
     await app.seedSignedIn();
     await app.openApp();
     await app.waitForRoute('/index');
@@ -17,7 +17,7 @@ describe('tab frame and home tab', () => {
     // The carousel shows the seeded ads, the grid the first page of recommended products.
     const firstAd = home.indexAds[0]?.adtitle ?? '';
     await homeTab.getByText(firstAd).first().waitFor({ state: 'attached' });
-    const firstProduct = home.recommendProducts[0]?.title ?? '';
+    const firstProduct = products.find((p) => p.id === home.recommendIds[0])?.title ?? '';
     await homeTab.getByText(firstProduct, { exact: true }).waitFor();
     await expect.poll(() => homeTab.locator('.tdl-pubu-item').count()).toBe(10);
     await homeTab.getByText('我的', { exact: true }).first().waitFor(); // the store label of an open store

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { setupDemoServer, type Reply } from '../testing/demoServerFixture';
-import { KEFU_USER_ID, oid } from '../seed/ids';
+import { KEFU_USER_ID, WORLD } from '../seed/ids';
 import { companyRowId } from '../seed/companyRows';
 
 const api = setupDemoServer();
@@ -9,9 +9,20 @@ type Row = Record<string, unknown>;
 
 const rows = (reply: Reply) => reply.data as Row[];
 
-const ME = oid('user', 1);
-const WANG = oid('user', 2);
-const KEFU_MEMBER = companyRowId('member', 2);
+const ME = WORLD.buyer;
+const WANG = WORLD.newcomer;
+/** 刘洋, staff of the buyer's company. */
+const STAFF_MEMBER = companyRowId('member', 2);
+
+/** Sets the kind ("company" or "personCompany") of the buyer's company. */
+async function companyKind(version: string): Promise<void> {
+  const state = (await (await fetch(api.url + '/__test/state')).json()) as { companies: Row[] };
+  await fetch(api.url + '/__test/state', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ companies: state.companies.map((c) => (c.id === WORLD.buyerCompany ? { ...c, version } : c)) }),
+  });
+}
 
 describe('company lists', () => {
   it.each([
@@ -33,9 +44,9 @@ describe('company lists', () => {
     const staff = rows(await get('getworkers?status=1', await signIn()));
     expect(staff.map((m) => [m.user, m.admin])).toEqual([
       [ME, 'admin'],
-      [KEFU_USER_ID, 'worker'],
+      [WORLD.buyerStaff, 'worker'],
     ]);
-    expect(staff[1]?.id).toBe(KEFU_MEMBER);
+    expect(staff[1]?.id).toBe(STAFF_MEMBER);
   });
 
   it("the user's own applications, of every kind", async () => {
@@ -47,35 +58,31 @@ describe('company lists', () => {
 });
 
 describe('role change', () => {
-  it('in a company of another kind the administrator hands the role over and becomes staff', async () => {
+  it('in a sole trader the administrator hands the role over and becomes staff', async () => {
+    await companyKind('personCompany');
     const token = await signIn();
-    expect(await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '转让成功' });
+    expect(await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '转让成功' });
     expect((await get('getMpMySelf', token)).data).toMatchObject({ id: ME, admin: 'worker' });
     const staff = rows(await get('getworkers?status=1', token));
     expect(staff.map((m) => m.admin)).toEqual(['worker', 'admin']);
     // No longer the administrator: nothing more to change.
-    expect(await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=worker`, token)).toMatchObject({ status: 'error', message: '无权操作' });
+    expect(await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=worker`, token)).toMatchObject({ status: 'error', message: '无权操作' });
   });
 
   it.each([
     [`id=${companyRowId('member', 1)}&auth=worker`, '你无法操作自己'],
-    [`id=${KEFU_MEMBER}&auth=boss`, '参数错误'],
+    [`id=${STAFF_MEMBER}&auth=boss`, '参数错误'],
     ['id=nobody&auth=admin', '成员不存在'],
   ])('refuses %s', async (query, message) => {
     expect(await get(`setWorkerToAdmin?${query}`, await signIn())).toMatchObject({ status: 'error', message });
   });
 
   it('in a "company" administrators and staff are set both ways, and nobody loses the role by it', async () => {
-    const state = (await (await fetch(api.url + '/__test/state')).json()) as { companies: Row[] };
-    await fetch(api.url + '/__test/state', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ companies: state.companies.map((c) => ({ ...c, version: 'company' })) }),
-    });
+    await companyKind('company');
     const token = await signIn();
-    expect(await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '设置成功' });
+    expect(await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '设置成功' });
     expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'admin']);
-    expect((await get(`setWorkerToAdmin?id=${KEFU_MEMBER}&auth=worker`, token)).status).toBe('ok');
+    expect((await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=worker`, token)).status).toBe('ok');
     expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'worker']);
   });
 });

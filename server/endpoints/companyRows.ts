@@ -1,7 +1,7 @@
 import { fail, ok, pageByCursor } from '../core/envelope';
 import type { DemoState, UserRow } from '../core/DemoState';
 import type { Registry } from '../core/Registry';
-import { KEFU_USER_ID } from '../seed/ids';
+import { OPERATOR_COMPANY_ID } from '../seed/ids';
 import { companyRowId } from '../seed/companyRows';
 import { checkRequestKinds } from './posts';
 
@@ -42,9 +42,13 @@ function companyVersion(state: DemoState, companyId: unknown): unknown {
 }
 
 /** A certification decided: the company (when it is one of ours) takes the outcome as its status. */
-function certificationDecided(state: DemoState, request: Record<string, unknown>): void {
+function certificationDecided(state: DemoState, request: Record<string, unknown>, decider: UserRow): void {
   const company = state.data.companies.find((c) => c.id === request.companyId);
-  if (company) company.status = Number(request.status);
+  if (!company) return;
+  company.status = Number(request.status);
+  company.checkUserName = decider.username;
+  company.checkTime = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  company.checkDesc = company.status === 1 ? '' : String(request.dealResult ?? '');
 }
 
 /** A join request passed: the applicant becomes a member (staff) of the company, unless already in one. */
@@ -53,6 +57,7 @@ function joinDecided(state: DemoState, request: Record<string, unknown>): void {
   const user = state.data.users.find((u) => u.id === request.userId);
   if (!user || user.companyId) return;
   user.companyId = String(request.companyId);
+  user.company = state.data.companies.find((c) => c.id === user.companyId)?.name ?? '';
   user.admin = 'worker';
   membershipOf(state, user);
 }
@@ -64,8 +69,8 @@ export function registerCompanyRows(r: Registry): void {
   checkRequestKinds.set('companyAttestion', {
     rows: (state) => data(state).attestRequests,
     onDeal: certificationDecided,
-    // Certification is the platform's decision.
-    mayDecide: (user) => user.id === KEFU_USER_ID,
+    // Certification is the platform's decision: its operator's staff decide.
+    mayDecide: (user) => user.companyId === OPERATOR_COMPANY_ID,
   });
   checkRequestKinds.set('companyRequest', {
     rows: (state) => data(state).joinRequests,

@@ -30,9 +30,9 @@ describe('form picker endpoints', () => {
   it("answers the signed-in company's categories and active staff", async () => {
     const token = await signIn();
     const types = await get('justgetPublishType', token);
-    expect(types.data?.map((t) => t.name)).toEqual(['办公用品', '劳保用品', '包装材料']);
+    expect(types.data?.map((t) => t.name)).toEqual(['办公用品', '家居日用', '礼品定制']);
     const staff = await get('getworkers?status=1', token);
-    expect(staff.data?.map((u) => u.username)).toEqual(['陈立新', 'Tandrel客服']);
+    expect(staff.data?.map((u) => u.username)).toEqual(['陈立新', '刘洋']);
     expect((await get('getworkers?status=0', token)).data).toEqual([]);
   });
 });

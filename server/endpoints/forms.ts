@@ -6,10 +6,13 @@ import { companyMembers } from './companyRows';
 export function registerForms(r: Registry): void {
   r.get('allCity', ({ state }) => ok(state.data.wechatCities));
 
-  // The signed-in user's company: its product categories and its active staff.
+  // A store's product categories ("companyId", the signed-in user's company without it), and the company's active staff.
   r.get(
     'justgetPublishType',
-    ({ state, user }) => ok(state.data.publishTypes.filter((t) => t.companyId === user?.companyId)),
+    ({ query, state, user }) => {
+      const companyId = query.companyId || user?.companyId || '';
+      return ok(state.data.publishTypes.filter((t) => t.companyId === companyId));
+    },
     { auth: true },
   );
   r.get(

@@ -1,5 +1,6 @@
-import { fail, ok, type Envelope } from '../core/envelope';
+import { ok, type Envelope } from '../core/envelope';
 import type { Registry } from '../core/Registry';
+import { findProduct, onSale } from './catalogue';
 
 const RECOMMEND_PAGE_SIZE = 10;
 
@@ -21,36 +22,20 @@ function countFor(counts: Record<string, number>, userId: string): number {
 }
 
 /**
- * The tab frame's and the home tab's endpoints: the signed-in user and company, the feed, the
- * unread counters, the version check, the push id report and the prototype pages' dummy request.
+ * The tab frame's and the home tab's endpoints: the feed with the recommended products, the
+ * unread counters, the version check and the prototype pages' dummy request.
  */
 export function registerHome(r: Registry): void {
-  r.get('getMpMySelf', ({ user }) => ok(user), { auth: true });
-
-  r.get(
-    'getCompany',
-    ({ user, state }) => {
-      const company = state.data.companies.find((c) => c.id === user?.companyId);
-      return company ? ok(company) : fail('您还没有加入企业');
-    },
-    { auth: true },
-  );
-
-  // The device's push registration id, sent after sign-in.
-  r.post(
-    'updateLUserForm',
-    ({ body, user }) => {
-      const pushtoken = (body as { pushtoken?: unknown } | null)?.pushtoken;
-      if (typeof pushtoken !== 'string' || pushtoken === '') return fail('缺少推送标识');
-      if (user) Object.assign(user, { pushtoken });
-      return ok(null, '更新成功');
-    },
-    { auth: true },
-  );
-
   r.get('getCommonMessage', ({ state }) => ok(state.data.home.commonMessages));
   r.get('queryIndexAdContent', ({ state }) => ok(state.data.home.indexAds));
-  r.get('queryRecomendPublish', ({ query, state }) => recommendPage(state.data.home.recommendProducts, query.next), { auth: true });
+  r.get(
+    'queryRecomendPublish',
+    ({ query, state }) => {
+      const products = state.data.home.recommendIds.map((id) => findProduct(state, id)).filter((p) => p !== undefined && onSale(state, p));
+      return recommendPage(products, query.next);
+    },
+    { auth: true },
+  );
 
   // Counters travel as text in "message", the badge count in "data".
   r.get('unReadCountMessageSum', ({ user, state }) => ok(null, String(countFor(state.data.home.unread.messageSum, user?.id ?? ''))), {

@@ -2,6 +2,7 @@ import type { Registry } from '../core/Registry';
 import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
+import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
 import { registerHome } from './home';
 import { registerKoutu } from './koutu';
@@ -10,6 +11,7 @@ import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
 import { registerMoneyRows } from './moneyRows';
 import { registerOrders } from './orders';
+import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
 import { registerPosts } from './posts';
 import { registerReference } from './reference';
@@ -24,6 +26,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerLists(r);
   registerChat(r);
   registerHome(r);
+  registerCatalogue(r);
   registerForms(r);
   registerGoodsRows(r);
   registerPeopleRows(r);
@@ -31,5 +34,6 @@ export function registerAllEndpoints(r: Registry): void {
   registerCompanyRows(r);
   registerMoneyRows(r);
   registerOrders(r);
+  registerPayments(r);
   registerKoutu(r);
 }

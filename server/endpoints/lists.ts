@@ -17,7 +17,7 @@ function longRecords(totalText: string | undefined): LongRecord[] {
 }
 
 /**
- * The seeded paged lists, all by cursor ("id"/"next", see pageByCursor), and "demoLongList",
+ * The seeded news, by cursor ("id"/"next", see pageByCursor), and "demoLongList",
  * a generated list of "total" records (default 50) for long-list tests and the benchmark.
  */
 export function registerLists(r: Registry): void {
@@ -25,13 +25,5 @@ export function registerLists(r: Registry): void {
     const all = state.data.lists.news;
     return pageByCursor(query.newType ? all.filter((n) => n.newType === query.newType) : all, query);
   });
-  // The company's own goods: all of them, and (for pickers) only those on sale.
-  r.get('lmypublishs', ({ query, state }) => pageByCursor(state.data.lists.publishes, query));
-  r.get('lmypublishs2', ({ query, state }) =>
-    pageByCursor(
-      state.data.lists.publishes.filter((p) => p.status === 1),
-      query,
-    ),
-  );
   r.get('demoLongList', ({ query }) => pageByCursor(longRecords(query.total), query, { maxLimit: 200 }));
 }

@@ -18,7 +18,7 @@ describe('order lists', () => {
     const mine = orders(await get('getShopOrder?limit=100'));
     expect(mine.every((o) => o.payUserId === oid('user', 1))).toBe(true);
     expect(new Set(mine.map((o) => o.shopStatus))).toEqual(new Set([0, 1, 2, 3]));
-    expect(new Set(mine.map((o) => o.orderType))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(new Set(mine.map((o) => o.orderType))).toEqual(new Set([0, 2, 3, 4]));
     const shop = orders(await get('storeGetShopOrder?limit=100'));
     expect(shop.length).toBeGreaterThan(0);
     expect(shop.every((o) => o.shopId === oid('company', 1) && o.payUserId !== oid('user', 1))).toBe(true);

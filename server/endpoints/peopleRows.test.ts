@@ -51,7 +51,8 @@ describe('people and message lists', () => {
     expect(follows.map((f) => Boolean(f.username))).toEqual([true, false]);
     const all = records(await get('searchPublishComment?limit=10'));
     const publishId = String(all[0]?.publishId);
-    expect(records(await get(`searchPublishComment?limit=10&publishId=${publishId}`))).toHaveLength(all.length);
+    const ofGoods = records(await get(`searchPublishComment?limit=10&publishId=${publishId}`));
+    expect(ofGoods.map((c) => c.id)).toEqual(all.filter((c) => c.publishId === publishId).map((c) => c.id));
     expect(records(await get('searchPublishComment?limit=10&publishId=other'))).toEqual([]);
   });
 });

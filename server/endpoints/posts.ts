@@ -52,7 +52,7 @@ export const commonDelTypes = new Map<string, (ctx: HandlerContext, id: string) 
 export interface CheckRequestKind {
   rows: (state: DemoState) => Row[];
   /** Runs after a decision was stored (e.g. marks the company certified). */
-  onDeal?: (state: DemoState, request: Row) => void;
+  onDeal?: (state: DemoState, request: Row, decider: UserRow) => void;
   /** May the user decide this request? Default: it belongs to the user's company. */
   mayDecide?: (user: UserRow, request: Row) => boolean;
 }
@@ -190,7 +190,7 @@ export function registerPosts(r: Registry): void {
         if (request.status !== -1) return fail('该申请已处理');
         request.status = status;
         request.dealResult = query.dealResult ?? '';
-        kind.onDeal?.(state, request);
+        kind.onDeal?.(state, request, user);
         return ok(null, '处理成功');
       }
       return fail('申请不存在');

@@ -1,11 +1,12 @@
-import { KEFU_USER_ID, oid } from './ids';
+import { oid, WORLD } from './ids';
 
 // Ids of these records in the server's 24-hex form, with kind digits of their own.
 const KIND = { member: '60', attest: '61', join: '62', shouhou: '63' } as const;
 export const companyRowId = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 
-const ME = { user: oid('user', 1), username: '陈立新', imgSrc: '@cdn/seed/avatar-1.svg' };
-const WANG = { user: oid('user', 2), username: '王晓雨', imgSrc: '@cdn/seed/avatar-2.svg' };
+const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.svg' };
+const WANG = { user: WORLD.newcomer, username: '王晓雨', imgSrc: '@cdn/seed/avatar-2.svg' };
+const ZHOU = { user: WORLD.soleTrader, username: '周小梅', imgSrc: '@cdn/seed/avatar-3.svg' };
 
 export interface MembershipRow extends Record<string, unknown> {
   /** The membership's own id: what "setWorkerToAdmin" is given. */
@@ -18,7 +19,10 @@ export interface MembershipRow extends Record<string, unknown> {
 function memberships(): MembershipRow[] {
   return [
     { id: companyRowId('member', 1), user: ME.user, dept: '总经理' },
-    { id: companyRowId('member', 2), user: KEFU_USER_ID, dept: '客服专员' },
+    { id: companyRowId('member', 2), user: WORLD.buyerStaff, dept: '采购专员' },
+    { id: companyRowId('member', 3), user: WORLD.storeOwner, dept: '总经理' },
+    { id: companyRowId('member', 4), user: WORLD.soleTrader, dept: '店主' },
+    { id: companyRowId('member', 5), user: WORLD.operatorStaff, dept: '客服专员' },
   ];
 }
 
@@ -36,11 +40,11 @@ function attestRequests(): RequestRow[] {
     {
       id: companyRowId('attest', 1),
       requestType: 'companyAttestion',
-      companyId: oid('company', 21),
-      userId: WANG.user,
-      username: WANG.username,
-      ywcontent: '公司认证：金华晓雨文具商行',
-      appcompany: { id: oid('company', 21), name: '金华晓雨文具商行', businessNo: '92330701MA2E8XYZ1K', corpPerson: '王晓雨', buildTime: '2021-05-20', registerMoney: '50万元' },
+      companyId: WORLD.soleTraderCompany,
+      userId: ZHOU.user,
+      username: ZHOU.username,
+      ywcontent: '公司认证：金华小梅文具商行',
+      appcompany: { id: WORLD.soleTraderCompany, name: '金华小梅文具商行', businessNo: '92330701MA2E8XYZ1K', corpPerson: '周小梅', buildTime: '2021-05-20', registerMoney: '50万元' },
       status: -1,
       dealResult: '',
       createTime: '2024-06-18 16:20',
@@ -48,7 +52,7 @@ function attestRequests(): RequestRow[] {
     {
       id: companyRowId('attest', 2),
       requestType: 'companyAttestion',
-      companyId: oid('company', 1),
+      companyId: WORLD.buyerCompany,
       userId: ME.user,
       username: ME.username,
       ywcontent: '公司认证：杭州云帆贸易有限公司',
@@ -89,8 +93,8 @@ function shouhouOrders() {
       outStatus: 1,
       payUserImgSrc: WANG.imgSrc,
       shopPublishes: [
-        { publishTitle: '不锈钢保温杯 500ml 商务礼品定制', publishDesc: '颜色：黑色', publishPrice: '39.90' },
-        { publishTitle: '办公收纳盒', publishDesc: '', publishPrice: 12.5 },
+        { publishId: oid('product', 3), publishTitle: '304不锈钢真空保温杯 500ml', publishDesc: '颜色 : 磨砂黑 容量 : 500ml', publishPrice: '29.90' },
+        { publishId: oid('product', 18), publishTitle: '桌面收纳盒 三层抽屉', publishDesc: '颜色 : 白色', publishPrice: 32 },
       ],
     },
   ];

@@ -1,8 +1,3 @@
-import { oid } from './ids';
-
-// Category ids in the server's 24-hex form, apart from the other kinds' ranges.
-const typeId = (n: number) => `64b7f0a1c2d3e4f5a6f1${n.toString(16).padStart(4, '0')}`;
-
 export interface WechatRegion {
   label: string;
   value: string;
@@ -25,14 +20,4 @@ export function seedWechatCities(): WechatRegion[] {
     value,
     children: cities.map(([l, v]) => ({ label: l, value: v })),
   }));
-}
-
-/** Product categories of the stores, by company id ("justgetPublishType"). */
-export function seedPublishTypes() {
-  const company = oid('company', 1);
-  return [
-    { id: typeId(1), companyId: company, name: '办公用品' },
-    { id: typeId(2), companyId: company, name: '劳保用品' },
-    { id: typeId(3), companyId: company, name: '包装材料' },
-  ];
 }

@@ -1,47 +1,68 @@
 import { seedPublishAds, seedStartAd } from './ads';
+import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
+import { seedCompanies } from './companies';
 import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
-import { seedPublishTypes, seedWechatCities } from './forms';
-import { oid } from './ids';
+import { seedWechatCities } from './forms';
+import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
 import { seedLists } from './lists';
 import { seedMoneyRows } from './moneyRows';
+import { seedAdPrices, seedVipOffers } from './offers';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
-import { seedCompanies, seedUsers } from './users';
+import { seedUsers } from './users';
 
 /**
- * The sample data every run starts from. Picture fields may hold "@cdn/<key>": the server
- * turns such a text into the absolute URL of /cdn/<key> on the origin the client used
+ * Changes whenever the seed's records change shape or meaning, so that data kept from a run of
+ * an older seed can be recognised.
+ */
+export const SEED_VERSION = 2;
+
+/**
+ * The sample data every run starts from: one world of people, companies, stores, goods, posts
+ * and orders (see WORLD in ids.ts for who is who). Picture fields may hold "@cdn/<key>": the
+ * server turns such a text into the absolute URL of /cdn/<key> on the origin the client used
  * (the seed pictures live in server/seed/images/ and are served as "seed/<file>").
  */
 export function buildSeed() {
+  const products = seedProducts();
+  const posts = seedPosts();
   return {
+    seedVersion: SEED_VERSION,
     users: seedUsers(),
     companies: seedCompanies(),
-    /** The user that "wxlogin" signs in, whatever the WeChat code. */
-    wxloginUserId: oid('user', 1),
+    /**
+     * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
+     * sign-in sheet names the one chosen).
+     */
+    wxloginUserId: WORLD.buyer,
     cities: seedCities(),
     wechatCities: seedWechatCities(),
+    /** The stores' goods: recommendations, store pages, the merchant's lists and the product page. */
+    products,
     publishTypes: seedPublishTypes(),
+    /** Ad packages and membership prices the operator sells. */
+    adPrices: seedAdPrices(),
+    vipOffers: seedVipOffers(),
     startAd: seedStartAd(),
     publishAds: seedPublishAds(),
     /** Records of the paged lists (server/endpoints/lists.ts). */
     lists: seedLists(),
     /** The home tab and the tab frame (server/endpoints/home.ts). */
-    home: seedHome(),
+    home: seedHome(products),
     /** Fans, interactions, messages, follows and reviews (server/endpoints/peopleRows.ts). */
     peopleRows: seedPeopleRows(),
     /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
-    posts: seedPosts(),
+    posts,
     /** Company members, certification and join requests, after-sales orders (server/endpoints/companyRows.ts). */
     companyRows: seedCompanyRows(),
     /** Bills, withdrawals, points, exchanges, bank branches and addresses (server/endpoints/moneyRows.ts). */
     moneyRows: seedMoneyRows(),
     /** Orders of every state and the payments prepared for them (server/endpoints/orders.ts). */
-    orders: seedOrders(),
+    orders: seedOrders(products, posts.posts),
     /** Background pictures of the cut-out tool by type (server/endpoints/koutu.ts). */
     koutuBackgrounds: seedKoutuBackgrounds(),
   };

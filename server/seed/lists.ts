@@ -1,17 +1,14 @@
-import { goodsRowKeys } from './goodsRows';
-
 /**
  * Seeded records of the paged lists. Ids are 24-hex like the real server's, with their own
  * kind digits so they never collide with the ids of server/seed/ids.ts.
  */
-const KIND = { news: '10', publish: '11', long: '1f' } as const;
+const KIND = { news: '10', long: '1f' } as const;
 
 export function listId(kind: keyof typeof KIND, n: number): string {
   return `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 }
 
 const NEWS_TITLES = ['行业动态', '政策解读', '市场行情', '展会预告', '企业风采'];
-const GOODS = ['不锈钢保温杯', '纯棉T恤', '竹制砧板', '蓝牙音箱', '陶瓷茶具', '户外折叠椅', '办公收纳盒'];
 
 function day(n: number): string {
   const d = new Date(Date.UTC(2024, 0, 1) + n * 86400_000);
@@ -41,27 +38,6 @@ export function seedNews(): NewsRecord[] {
   }));
 }
 
-export interface PublishRecord extends Record<string, unknown> {
-  id: string;
-  title: string;
-  price: number;
-  imgSrc: string;
-  /** 1: on sale, 0: taken down */
-  status: number;
-}
-
-/** 15 goods of the signed-in company. */
-export function seedPublishes(): PublishRecord[] {
-  return Array.from({ length: 15 }, (_, i) => ({
-    id: listId('publish', i + 1),
-    title: `${GOODS[i % GOODS.length] ?? ''} ${i + 1}号`,
-    price: 19.9 + i * 10,
-    imgSrc: '@cdn/seed/logo-company.svg',
-    status: i % 4 === 3 ? 0 : 1,
-    ...goodsRowKeys(i + 1, i % 4 !== 3),
-  }));
-}
-
 const SENTENCE = '这是一条示例记录的正文，用来撑出不同高度的行。';
 
 export interface LongRecord extends Record<string, unknown> {
@@ -82,5 +58,5 @@ export function longListRecords(total: number): LongRecord[] {
 }
 
 export function seedLists() {
-  return { news: seedNews(), publishes: seedPublishes() };
+  return { news: seedNews() };
 }

@@ -1,23 +1,29 @@
-import { oid } from './ids';
+import { WORLD } from './ids';
 
 // Ids of these records in the server's 24-hex form, with kind digits of their own.
 const KIND = { bill: '70', tixian: '71', jifen: '72', exchange: '73', bank: '74', address: '75' } as const;
 export const moneyRowId = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 
-const COMPANY = oid('company', 1);
-const ME = oid('user', 1);
+const COMPANY = WORLD.buyerCompany;
+const STORE = WORLD.store;
+const ME = WORLD.buyer;
 
 /** Money received by the company's store ("billrecords"). */
 function bills() {
   return [
-    { id: moneyRowId('bill', 1), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.svg', title: '订单收入-不锈钢保温杯', createTime: '2024-06-18 10:12', payWay: 'alipay', money: '79.80', status: '已到账' },
-    { id: moneyRowId('bill', 2), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-kefu.svg', title: '订单收入-办公收纳盒', createTime: '2024-06-17 15:40', payWay: 'appsub', money: 12.5, status: '待结算' },
+    { id: moneyRowId('bill', 1), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.svg', title: '订单收入-不锈钢保温杯', createTime: '2024-06-18 10:12', payWay: 'appsub', money: '59.80', status: '已到账' },
+    { id: moneyRowId('bill', 2), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.svg', title: '订单收入-桌面收纳盒', createTime: '2024-06-17 15:40', payWay: 'appsub', money: 32, status: '待结算' },
+    { id: moneyRowId('bill', 3), companyId: STORE, payUserImgSrc: '@cdn/seed/avatar-1.svg', title: '订单收入-三节抽屉滑轨', createTime: '2024-06-14 10:00', payWay: 'alipay', money: '208.00', status: '已到账' },
+    { id: moneyRowId('bill', 4), companyId: STORE, payUserImgSrc: '@cdn/seed/avatar-1.svg', title: '订单收入-铝合金门把手', createTime: '2024-06-17 10:00', payWay: 'appnoSub', money: '47.90', status: '待结算' },
   ];
 }
 
 /** Withdrawals of the company ("tixianMoneyRecord"). */
 function withdrawals() {
-  return [{ id: moneyRowId('tixian', 1), companyId: COMPANY, createTime: '2024-06-10 09:00', tixianMoney: '50.00' }];
+  return [
+    { id: moneyRowId('tixian', 1), companyId: COMPANY, createTime: '2024-06-10 09:00', tixianMoney: '50.00' },
+    { id: moneyRowId('tixian', 2), companyId: STORE, createTime: '2024-06-12 15:30', tixianMoney: '3000.00' },
+  ];
 }
 
 /** Points earned by the user ("queryJifenRecord"). */

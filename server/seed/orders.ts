@@ -1,116 +1,185 @@
-import { oid } from './ids';
+import type { ProductRecord } from './catalogue';
+import { oid, WORLD } from './ids';
+import { seedAdPrices, seedVipOffers } from './offers';
+import { fenToYuan, productLine, sampleLine, serviceLine, toFen, type OrderLineRecord } from './orderLines';
+
+export type { OrderLineRecord } from './orderLines';
 
 /** Order ids: 24-hex like the real server's, with kind digits of their own. */
 export function orderId(n: number): string {
   return `64b7f0a1c2d3e4f5a640${n.toString(16).padStart(4, '0')}`;
 }
 
-const ME = { payUserId: oid('user', 1), payUserName: '陈立新', payUserImgSrc: '@cdn/seed/avatar-1.svg' };
-const WANG = { payUserId: oid('user', 2), payUserName: '王晓雨', payUserImgSrc: '@cdn/seed/avatar-2.svg' };
-const OWN_SHOP = { shopId: oid('company', 1), shopName: '云帆贸易旗舰店', shopImgSrc: '@cdn/seed/logo-company.svg' };
-/** Ad space and memberships are sold by the platform itself. */
-const PLATFORM = { shopId: 'tandrel', shopName: 'Tandrel', shopImgSrc: '@cdn/seed/logo-company.svg' };
-const HAICHEN = { shopId: oid('company', 11), shopName: '海辰五金旗舰店', shopImgSrc: '@cdn/seed/logo-company.svg' };
-
-export interface OrderLineRecord extends Record<string, unknown> {
-  publishId: string;
-  publishImgSrc: string;
-  publishTitle: string;
-  publishDesc: string;
-  /** yuan */
-  publishPrice: number;
-  publishNum: number;
+/** The order number shown to people ("订单编号"). */
+export function orderNumber(date: string, n: number): string {
+  return `TD${date.replace(/\D/g, '').slice(0, 8)}${String(n).padStart(5, '0')}`;
 }
 
-export interface OrderRecord extends Record<string, unknown> {
+/** Order kinds. */
+export const ORDER_TYPE = { goods: 0, sample: 2, adSpace: 3, membership: 4 } as const;
+
+export type OrderRecord = {
   id: string;
+  orderId: string;
   payUserId: string;
   payUserName: string;
   payUserImgSrc: string;
   shopId: string;
   shopName: string;
   shopImgSrc: string;
-  /** 0 unpaid, 1 to ship, 2 shipped (ad space: to exchange), 3 received (ad space: exchanged) */
+  shopUserId: string;
+  shopPhone: string;
+  /** 0 unpaid, 1 to ship, 2 shipped (ad space: to place), 3 received (ad space: placed) */
   shopStatus: number;
-  /** 0 goods, 1 shipped goods with tracking, 2 sample, 3 ad space, 4 membership */
+  /** ORDER_TYPE */
   orderType: number;
-  /** "0" courier, "1" own delivery */
+  /** "0" courier, "1" own delivery; empty for ad space and memberships */
   tranType: string;
   /** "alipay", "appsub", "appnoSub" */
   payType: string;
+  /** 0 no refund asked, 1 asked, 2 refunded, 3 refused */
+  outStatus: number;
+  /** 0 until the buyer reviews the order */
+  commentStatus: number;
+  linkname: string;
+  linkphone: string;
+  address: string;
   /** yuan */
   totalFeeMoney: number;
+  /** The store's delivery fee charged on the order, in yuan; 0 free. */
+  yunfei: number;
+  shopNote: string;
   exchangeRecordId: string;
   /** an after-sales case is open */
   shouhou: boolean;
   createTime: string;
   shopPublishes: OrderLineRecord[];
+  /** Sample orders: the sample post. */
+  yangpinId?: string;
+};
+
+/** A payment prepared for an order ("shopunifiedorder", "topayforOrder"), by its trade number. */
+export interface TradeRecord {
+  orderId: string;
+  /** The amount asked, in fen. */
+  fen: number;
+  payType: string;
+  /** ms since epoch */
+  createdAt: number;
 }
 
-function line(n: number, title: string, desc: string, priceFen: number, num: number): OrderLineRecord {
-  return { publishId: oid('product', n), publishImgSrc: '@cdn/seed/logo-company.svg', publishTitle: title, publishDesc: desc, publishPrice: priceFen / 100, publishNum: num };
+const BUYER = { payUserId: WORLD.buyer, payUserName: '陈立新', payUserImgSrc: '@cdn/seed/avatar-1.svg' };
+const NEWCOMER = { payUserId: WORLD.newcomer, payUserName: '王晓雨', payUserImgSrc: '@cdn/seed/avatar-2.svg' };
+const BUYER_ADDRESS = { linkname: '陈立新', linkphone: '13800138001', address: '浙江省杭州市西湖区文三路90号东部软件园1号楼' };
+const NEWCOMER_ADDRESS = { linkname: '王晓雨', linkphone: '13800138002', address: '浙江省金华市婺城区八一北街66号' };
+
+/** The selling store, the buyer's own store and the operator, as order records name them. */
+const SHOP = {
+  store: { shopId: WORLD.store, shopName: '海辰五金旗舰店', shopImgSrc: '@cdn/seed/logo-haichen.svg', shopUserId: WORLD.storeOwner, shopPhone: '13900139011' },
+  buyerStore: { shopId: WORLD.buyerCompany, shopName: '云帆贸易旗舰店', shopImgSrc: '@cdn/seed/logo-company.svg', shopUserId: WORLD.buyer, shopPhone: '13800138001' },
+  operator: { shopId: WORLD.operatorCompany, shopName: 'Tandrel官方', shopImgSrc: '@cdn/seed/logo-tandrel.svg', shopUserId: WORLD.operatorStaff, shopPhone: '' },
+};
+
+function total(lines: OrderLineRecord[], yunfei: number): number {
+  return fenToYuan(lines.reduce((fen, l) => fen + (toFen(l.publishPrice) ?? 0), 0) + (toFen(yunfei) ?? 0));
 }
 
-/** The total of the lines, added in fen. */
-function total(lines: OrderLineRecord[]): number {
-  return lines.reduce((fen, l) => fen + Math.round(l.publishPrice * 100) * l.publishNum, 0) / 100;
-}
+type OrderFields = Omit<Partial<OrderRecord>, 'id'> & { shopPublishes: OrderLineRecord[] };
 
-function order(n: number, fields: Omit<Partial<OrderRecord>, 'id'> & { shopPublishes: OrderLineRecord[] }): OrderRecord {
+function order(n: number, fields: OrderFields): OrderRecord {
+  const createTime = fields.createTime ?? `2024-06-${String(20 - n).padStart(2, '0')} 10:00`;
+  const goods = fields.orderType === undefined || fields.orderType === ORDER_TYPE.goods || fields.orderType === ORDER_TYPE.sample;
+  const yunfei = fields.yunfei ?? 0;
   return {
     id: orderId(n),
-    ...ME,
-    ...HAICHEN,
+    orderId: orderNumber(createTime, n),
+    ...BUYER,
+    ...SHOP.store,
+    ...(goods ? BUYER_ADDRESS : { linkname: '', linkphone: '', address: '' }),
     shopStatus: 0,
-    orderType: 0,
-    tranType: '0',
+    orderType: ORDER_TYPE.goods,
+    tranType: goods ? '0' : '',
     payType: 'alipay',
-    totalFeeMoney: total(fields.shopPublishes),
+    outStatus: 0,
+    commentStatus: 0,
+    totalFeeMoney: total(fields.shopPublishes, yunfei),
+    yunfei,
+    shopNote: '',
     exchangeRecordId: '',
     shouhou: false,
-    createTime: `2024-06-${String(20 - n).padStart(2, '0')} 10:00`,
+    createTime,
     ...fields,
   };
 }
 
-const HINGE = () => line(1, '304不锈钢合页', '4寸 加厚款', 1250, 4);
-const HANDLE = () => line(2, '铝合金门把手', '', 3990, 1);
-const CUP = () => line(3, '不锈钢保温杯', '500ml 磨砂黑', 2990, 2);
-
 /**
- * Orders of every state: the signed-in user's purchases (buyer) from another shop, and orders
- * that other buyers placed in the signed-in user's own shop (merchant).
+ * Orders of every state: the buyer's purchases from the selling store, a sample, ad space and a
+ * membership from the operator, and orders a newcomer placed in the buyer's own store.
  */
-export function seedOrderRecords(): OrderRecord[] {
+export function seedOrderRecords(products: readonly ProductRecord[], posts: ReadonlyArray<Record<string, unknown>>): OrderRecord[] {
+  const byN = (n: number) => {
+    const p = products.find((x) => x.id === oid('product', n));
+    if (!p) throw new Error(`seed: no product ${n}`);
+    return p;
+  };
+  const line = (n: number, row: number | null, num: number) => {
+    const p = byN(n);
+    return productLine(p, row === null ? null : (p.publishPrices[row] ?? null), num);
+  };
+  const hinge = () => line(1, 0, 4);
+  const handle = () => line(2, 1, 1);
+  const doorstop = () => line(5, null, 6);
+  const cup = () => line(3, 1, 2);
+  const samplePost = posts.find((p) => p.id === oid('post', 3));
+  const adSpace = seedAdPrices()[0];
+  const vip = seedVipOffers().prices[0];
+  const storeFreight = { yunfei: 8 };
+
   return [
-    // bought by the signed-in user
-    order(1, { shopStatus: 0, payType: 'alipay', shopPublishes: [HINGE(), HANDLE()] }),
-    order(2, { shopStatus: 0, payType: 'appnoSub', shopPublishes: [HINGE()] }),
-    order(3, { shopStatus: 1, shopPublishes: [HANDLE()] }),
-    order(4, { shopStatus: 2, shopPublishes: [HINGE()] }),
-    order(5, { shopStatus: 3, shopPublishes: [HANDLE()], shouhou: true }),
-    order(6, { orderType: 1, shopStatus: 2, tranType: '0', shopPublishes: [HINGE()] }),
-    order(7, { orderType: 2, shopStatus: 1, shopPublishes: [line(4, '环保文件夹样品', '样品', 0, 1)] }),
-    order(8, { orderType: 3, shopStatus: 2, ...PLATFORM, shopPublishes: [line(5, '首页轮播广告位', '7天', 19900, 1)] }),
-    order(9, {
-      orderType: 3,
-      shopStatus: 3,
-      ...PLATFORM,
-      exchangeRecordId: 'ex-0001',
-      shopPublishes: [line(5, '首页轮播广告位', '7天', 19900, 1)],
+    // the buyer's purchases from the selling store
+    order(1, { ...storeFreight, shopStatus: 0, payType: 'alipay', shopPublishes: [hinge(), handle()] }),
+    order(2, { ...storeFreight, shopStatus: 0, payType: 'appnoSub', shopPublishes: [doorstop()] }),
+    order(3, { ...storeFreight, shopStatus: 1, tranType: '1', shopPublishes: [handle()] }),
+    order(4, { ...storeFreight, shopStatus: 2, shopPublishes: [hinge()] }),
+    order(5, { ...storeFreight, shopStatus: 3, shopPublishes: [handle()], shouhou: true, outStatus: 1 }),
+    order(6, { ...storeFreight, shopStatus: 3, commentStatus: 1, shopPublishes: [line(6, 2, 10)] }),
+    order(7, {
+      orderType: ORDER_TYPE.sample,
+      shopStatus: 1,
+      yunfei: typeof samplePost?.shipping === 'number' ? samplePost.shipping : 0,
+      shopPublishes: samplePost ? [sampleLine(samplePost, '海辰五金旗舰店')] : [],
     }),
-    order(10, { orderType: 4, shopStatus: 3, ...PLATFORM, shopPublishes: [line(6, '企业会员', '一年', 99900, 1)] }),
-    // bought from the signed-in user's shop
-    order(11, { ...WANG, ...OWN_SHOP, shopStatus: 0, payType: 'appsub', shopPublishes: [CUP()] }),
-    order(12, { ...WANG, ...OWN_SHOP, orderType: 1, shopStatus: 1, tranType: '1', shopPublishes: [CUP()] }),
-    order(13, { ...WANG, ...OWN_SHOP, orderType: 1, shopStatus: 3, tranType: '0', shopPublishes: [CUP()] }),
+    // from the operator
+    order(8, { orderType: ORDER_TYPE.adSpace, shopStatus: 2, ...SHOP.operator, shopPublishes: adSpace ? [adLine(adSpace)] : [] }),
+    order(9, {
+      orderType: ORDER_TYPE.adSpace,
+      shopStatus: 3,
+      ...SHOP.operator,
+      exchangeRecordId: 'ex-0001',
+      shopPublishes: adSpace ? [adLine(adSpace)] : [],
+    }),
+    order(10, {
+      orderType: ORDER_TYPE.membership,
+      shopStatus: 3,
+      ...SHOP.operator,
+      createTime: '2024-05-10 10:00',
+      shopPublishes: vip ? [serviceLine(vip.id, 'Tandrel会员', vip.timeDesc, vip.price, '@cdn/seed/logo-tandrel.svg')] : [],
+    }),
+    // placed by a newcomer in the buyer's own store
+    order(11, { ...NEWCOMER, ...NEWCOMER_ADDRESS, ...SHOP.buyerStore, shopStatus: 0, payType: 'appsub', shopPublishes: [cup()] }),
+    order(12, { ...NEWCOMER, ...NEWCOMER_ADDRESS, ...SHOP.buyerStore, shopStatus: 1, tranType: '1', payType: 'appsub', shopPublishes: [cup()] }),
+    order(13, { ...NEWCOMER, ...NEWCOMER_ADDRESS, ...SHOP.buyerStore, shopStatus: 3, payType: 'appsub', shopPublishes: [cup()] }),
   ];
 }
 
-export function seedOrders() {
+export function adLine(ad: { id: string; name: string; money: number; imgs: string[]; days: number }): OrderLineRecord {
+  return serviceLine(ad.id, ad.name, `${ad.days}天`, ad.money, ad.imgs[0] ?? '');
+}
+
+export function seedOrders(products: readonly ProductRecord[], posts: ReadonlyArray<Record<string, unknown>>) {
   return {
-    records: seedOrderRecords(),
-    /** Payments prepared by "topayforOrder": trade number -> order id. */
-    trades: {} as Record<string, string>,
+    records: seedOrderRecords(products, posts),
+    /** Payments prepared for orders, by trade number. */
+    trades: {} as Record<string, TradeRecord>,
   };
 }

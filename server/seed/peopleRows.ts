@@ -1,14 +1,17 @@
-import { KEFU_USER_ID, oid } from './ids';
-import { listId } from './lists';
+import { KEFU_USER_ID, oid, WORLD } from './ids';
 
 // Record ids of these lists in the server's 24-hex form, with kind digits of their own.
 const KIND = { fan: '20', op: '21', liuyan: '22', system: '23', feedback: '24', care: '25', follow: '26', card: '27', comment: '28' } as const;
 const rid = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 
-const ME = () => oid('user', 1);
-const WANG = () => oid('user', 2);
+const ME = () => WORLD.buyer;
+const WANG = () => WORLD.newcomer;
 const AVATAR_WANG = '@cdn/seed/avatar-2.svg';
 const AVATAR_KEFU = '@cdn/seed/avatar-kefu.svg';
+const AVATAR_LI = '@cdn/seed/avatar-11.svg';
+const AVATAR_ME = '@cdn/seed/avatar-1.svg';
+const AVATAR_ZHOU = '@cdn/seed/avatar-3.svg';
+const product = (n: number) => oid('product', n);
 
 /** Fans of the signed-in user ("getFenSiData"): one not yet followed back and unread. */
 function fans() {
@@ -23,7 +26,7 @@ function userOps() {
   const who = { opuser: WANG(), opuserName: '王晓雨', opuserImgSrc: AVATAR_WANG };
   return [
     { id: rid('op', 1), ...who, optype: 'dz', ywtype: 'activity', ywid: oid('post', 1), ywimgSrc: '@cdn/seed/home-goods-1.svg', readStatus: 0, createTime: '2024-06-18 10:12' },
-    { id: rid('op', 2), ...who, optype: 'care', ywtype: 'publish', ywid: listId('publish', 1), ywimgSrc: '@cdn/seed/home-goods-2.svg', readStatus: 0, createTime: '2024-06-17 16:40' },
+    { id: rid('op', 2), ...who, optype: 'care', ywtype: 'publish', ywid: product(3), ywimgSrc: '@cdn/seed/goods-cup.svg', readStatus: 0, createTime: '2024-06-17 16:40' },
     { id: rid('op', 3), ...who, optype: 'look', ywtype: 'store', ywid: oid('company', 1), ywimgSrc: '@cdn/seed/logo-company.svg', readStatus: 1, createTime: '2024-06-16 08:05' },
     { id: rid('op', 4), ...who, optype: 'guanzhu', ywtype: 'user', ywid: ME(), ywimgSrc: '@cdn/seed/avatar-1.svg', readStatus: 1, createTime: '2024-06-15 19:21' },
   ];
@@ -33,14 +36,14 @@ function userOps() {
 function liuyan() {
   return [
     { id: rid('liuyan', 1), liuyanUserName: '王晓雨', liuyanUserImgSrc: AVATAR_WANG, liuyanType: 0, contentType: 'buy', contentTitle: '求购A4复印纸200箱', liuyanContent: '我们有现货，价格可以再谈，方便留个电话吗？', createTime: '2024-06-18 11:00' },
-    { id: rid('liuyan', 2), liuyanUserName: 'Tandrel客服', liuyanUserImgSrc: AVATAR_KEFU, liuyanType: 1, contentType: 'put', contentTitle: '供应劳保手套', liuyanContent: '已为您加精推荐。', createTime: '2024-06-12 09:45' },
+    { id: rid('liuyan', 2), liuyanUserName: 'Tandrel客服', liuyanUserImgSrc: AVATAR_KEFU, liuyanType: 1, contentType: 'huodong', contentTitle: '夏季订货会', liuyanContent: '已为您加精推荐。', createTime: '2024-06-12 09:45' },
   ];
 }
 
 /** System messages ("searchSystemMessage"); their type is only in the detail ("getSystemMessageDetail"). */
 function systemMessages() {
   return [
-    { id: rid('system', 1), messagetype: 'companyCheckResult', messageTitle: '企业认证结果', messageContent: '您的企业认证未通过：营业执照不清晰，请重新上传。', messageDetailId: oid('company', 1), readStatus: 0, createTime: '2024-06-18 08:00' },
+    { id: rid('system', 1), messagetype: 'companyCheckResult', messageTitle: '企业认证结果', messageContent: '您的企业认证已通过，现在可以开通店铺了。', messageDetailId: oid('company', 1), readStatus: 0, createTime: '2024-06-18 08:00' },
     { id: rid('system', 2), messagetype: 'huodongJoin', messageTitle: '活动报名', messageContent: '王晓雨报名了您的活动“夏季订货会”。', messageDetailId: oid('post', 2), readStatus: 0, createTime: '2024-06-17 20:15' },
     { id: rid('system', 3), messagetype: 'yangpinCheckResult', messageTitle: '样品申请结果', messageContent: '您的样品申请已通过。', messageDetailId: oid('post', 3), readStatus: 1, createTime: '2024-06-15 13:30' },
     { id: rid('system', 4), messagetype: 'platformNotice', messageTitle: '平台通知', messageContent: '端午节期间客服值班时间调整为9:00-18:00。', messageDetailId: '', readStatus: 1, createTime: '2024-06-08 10:00' },
@@ -58,7 +61,7 @@ function feedback() {
 /** The user's favourites ("getCareData"): goods and a post. */
 function care() {
   return [
-    { id: rid('care', 1), ywtype: 'publish', ywid: listId('publish', 2), ywtitle: '纯棉T恤 2号', ywimgSrc: '@cdn/seed/home-goods-2.svg' },
+    { id: rid('care', 1), ywtype: 'publish', ywid: product(2), ywtitle: '铝合金门把手 室内房门', ywimgSrc: '@cdn/seed/goods-handle.svg' },
     { id: rid('care', 2), ywtype: 'activity', ywid: oid('post', 1), ywtitle: '求购A4复印纸200箱', ywimgSrc: '@cdn/seed/home-goods-1.svg' },
   ];
 }
@@ -66,27 +69,34 @@ function care() {
 /** The user's follows ("getGuanzhuData"): a user (with "username") and a store (without). */
 function follows() {
   return [
-    { id: WANG(), username: '王晓雨', imgSrc: AVATAR_WANG, appVip: 0, isGuanzhu: 1, dept: '采购部', company: '宁波晓雨办公用品有限公司', twoindustry: ['办公用品', '劳保用品'] },
-    { id: oid('company', 1), username: '', storename: '云帆贸易旗舰店', name: '杭州云帆贸易有限公司', eImgLogo: '@cdn/seed/logo-company.svg', industry: '贸易/批发', saleRange: '保温杯、T恤、茶具、户外用品', city: '杭州' },
+    { id: WORLD.storeOwner, username: '李明', imgSrc: AVATAR_LI, appVip: 1, isGuanzhu: 1, dept: '总经理', company: '宁波海辰五金有限公司', twoindustry: ['建筑五金', '五金工具'] },
+    { id: WORLD.store, username: '', storename: '海辰五金旗舰店', name: '宁波海辰五金有限公司', eImgLogo: '@cdn/seed/logo-haichen.svg', industry: '五金/建材', saleRange: '合页、门把手、抽屉滑轨、五金工具', city: '宁波' },
   ];
 }
 
 /** Who viewed the user's card ("getViewMp"). */
 function cards() {
   return [
-    { id: rid('card', 1), user: WANG(), username: '王晓雨', company: '宁波晓雨办公用品有限公司', uImgSrc: AVATAR_WANG, updateTime: '2024-06-18 12:30' },
-    { id: rid('card', 2), user: KEFU_USER_ID, username: 'Tandrel客服', company: 'Tandrel', uImgSrc: AVATAR_KEFU, updateTime: '2024-06-11 15:10' },
+    { id: rid('card', 1), user: WANG(), username: '王晓雨', company: '', uImgSrc: AVATAR_WANG, updateTime: '2024-06-18 12:30' },
+    { id: rid('card', 2), user: KEFU_USER_ID, username: 'Tandrel客服', company: 'Tandrel科技有限公司', uImgSrc: AVATAR_KEFU, updateTime: '2024-06-11 15:10' },
   ];
 }
 
-/** Reviews of the company's goods ("searchPublishComment"): without, with one and with three pictures. */
+/**
+ * Reviews of the stores' goods, by people who bought them ("searchPublishComment"; the product
+ * page shows the latest of its own): without pictures, with one and with three.
+ */
 function publishComments() {
-  const goods = listId('publish', 1);
-  const by = { username: '王晓雨', userImgsrc: AVATAR_WANG };
+  const wang = { userId: WORLD.newcomer, username: '王晓雨', userImgsrc: AVATAR_WANG };
+  const chen = { userId: WORLD.buyer, username: '陈立新', userImgsrc: AVATAR_ME };
+  const zhou = { userId: WORLD.soleTrader, username: '周小梅', userImgsrc: AVATAR_ZHOU };
   return [
-    { id: rid('comment', 1), publishId: goods, ...by, publishParam: '银色 500ml', content: '保温效果很好，物流也快。', createTime: '2024-06-16 18:00' },
-    { id: rid('comment', 2), publishId: goods, ...by, publishParam: '黑色 350ml', content: '做工不错。', imgs: ['@cdn/seed/home-goods-1.svg'], createTime: '2024-06-12 10:20' },
-    { id: rid('comment', 3), publishId: goods, ...by, publishParam: '白色 500ml', content: '第二次回购了，送同事的。', imgs: ['@cdn/seed/home-goods-1.svg', '@cdn/seed/home-goods-2.svg', '@cdn/seed/home-goods-3.svg'], createTime: '2024-06-01 08:40' },
+    { id: rid('comment', 1), publishId: product(3), ...wang, publishParam: '磨砂黑 500ml', content: '保温效果很好，物流也快。', createTime: '2024-06-16 18:00' },
+    { id: rid('comment', 2), publishId: product(3), ...wang, publishParam: '珍珠白 350ml', content: '做工不错。', imgs: ['@cdn/seed/goods-cup.svg'], createTime: '2024-06-12 10:20' },
+    { id: rid('comment', 3), publishId: product(3), ...wang, publishParam: '磨砂黑 500ml', content: '第二次回购了，送同事的。', imgs: ['@cdn/seed/goods-cup.svg', '@cdn/seed/goods-cup-2.svg', '@cdn/seed/detail-package.svg'], createTime: '2024-06-01 08:40' },
+    { id: rid('comment', 4), publishId: product(1), ...chen, publishParam: '4寸 2.5mm', content: '很厚实，装了二十扇门都没问题。', imgs: ['@cdn/seed/goods-hinge.svg'], createTime: '2024-06-15 09:10' },
+    { id: rid('comment', 5), publishId: product(1), ...zhou, publishParam: '5寸 3mm', content: '开关没有声音，推荐。', createTime: '2024-06-02 16:45' },
+    { id: rid('comment', 6), publishId: product(2), ...chen, publishParam: '黑色', content: '颜色和图片一致，手感好。', createTime: '2024-06-11 20:05' },
   ];
 }
 

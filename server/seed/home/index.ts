@@ -1,17 +1,20 @@
-import { oid } from '../ids';
+import type { ProductRecord } from '../catalogue';
+import { WORLD } from '../ids';
 import { homeAds } from './ads';
-import { recommendedProducts } from './products';
 
 /**
  * What the home tab and the tab frame read: the home carousel, the recommended products, the
  * notice lines of the feed, the unread counters and the newest app version.
  */
-export function seedHome() {
+export function seedHome(products: readonly ProductRecord[]) {
   return {
     /** "queryIndexAdContent" */
     indexAds: homeAds(),
-    /** "queryRecomendPublish", paged by page number */
-    recommendProducts: recommendedProducts(),
+    /**
+     * "queryRecomendPublish", paged by page number: the ids of the products the operator
+     * recommends, in their order (products taken off the shelf drop out of the feed).
+     */
+    recommendIds: products.filter((p) => p.isDel === '0').map((p) => p.id),
     /** "getCommonMessage" */
     commonMessages: [
       { id: 'cm-1', title: '平台公告', content: '春季采购节火热进行中，入驻商户免费开店。' },
@@ -20,11 +23,11 @@ export function seedHome() {
     /** The unread counts, by user id; users not listed have none. */
     unread: {
       /** "unReadCountMessageSum": unread chat and notice messages (the "消息" tab badge) */
-      messageSum: { [firstUserId()]: 120 } as Record<string, number>,
+      messageSum: { [WORLD.buyer]: 120, [WORLD.storeOwner]: 8 } as Record<string, number>,
       /** "unReadCountMessageForBadge": the app-icon badge */
-      badge: { [firstUserId()]: 5 } as Record<string, number>,
+      badge: { [WORLD.buyer]: 5, [WORLD.storeOwner]: 2 } as Record<string, number>,
       /** "queryRecordUnread": new customer-management records */
-      crm: { [firstUserId()]: 1 } as Record<string, number>,
+      crm: { [WORLD.buyer]: 1 } as Record<string, number>,
     },
     /** "getLastVersion": the same version as the demo build, so no upgrade is offered. */
     lastVersion: {
@@ -34,11 +37,6 @@ export function seedHome() {
       forceStatus: 0,
     },
   };
-}
-
-/** The demo user with a company (server/seed/users.ts). */
-function firstUserId(): string {
-  return oid('user', 1);
 }
 
 export type HomeData = ReturnType<typeof seedHome>;
