@@ -7,7 +7,12 @@ import { imPort, type ImPort } from '@/platform/im/ImPort';
 const fakeIm = (parts: Partial<ImPort>) => parts as ImPort;
 import { downloaderPort, type DownloaderPort } from '@/platform/downloader/DownloaderPort';
 import { DioManager } from '../http/DioManager';
-import { LS } from '../storage/LS';
+import { decodeLsFile, LS, LS_FOLDER, lsFileContent } from '../storage/LS';
+import { UserOp } from '../user/UserOp';
+import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
+import { createMemoryFilesystem } from '@/platform/filesystem/memoryFilesystem';
+import { secureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
+import { createMemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 
 vi.mock('../http/DioManager', () => ({
   DioManager: { init: vi.fn(), getNoLoading: vi.fn() },
@@ -52,6 +57,28 @@ describe('start-up', () => {
     await expect(StartupOps.initApp()).resolves.toBe('ok');
     expect(log).toHaveBeenCalledWith('init leanCloud error bad app id');
     expect(calls).toEqual(['downloader', 'device', 'dio', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);
+  });
+
+  it.each([
+    ['with its token stays signed in', 'token-1', true],
+    ['without a token counts as signed out and is removed', null, false],
+  ])('a stored user %s', async (_label, token, kept) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const user = { id: 'u1', companyId: 'c1' };
+    const files = createMemoryFilesystem();
+    files.files.set(`${LS_FOLDER}/userCacheName.json`, lsFileContent(user));
+    filesystemPort.set(files);
+    const secure = createMemorySecureStorage();
+    if (token) secure.values.set('userTokenCacheName', token);
+    secureStoragePort.set(secure);
+    UserOp.loginuser = null;
+
+    await StartupOps.initApp();
+    await LS.flush();
+    expect(UserOp.isUserLogin()).toBe(kept);
+    expect(UserOp.getUserInfo()).toEqual(kept ? user : null);
+    // gone from the file too, so the next start does not find it either
+    expect(decodeLsFile(files.files.get(`${LS_FOLDER}/userCacheName.json`) ?? null)).toEqual(kept ? user : null);
   });
 
   it('stores the reference data when the loads answer', () => {

@@ -3,6 +3,7 @@ import { installPlatformHost } from '@/core/platform/installPlatformHost';
 import { LogUtils } from './LogUtils';
 import { Settings } from './settings';
 import { LS } from '../storage/LS';
+import { UserOp } from '../user/UserOp';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { DioManager } from '../http/DioManager';
 import { WechatHelpers } from '../helpers/WechatHelpers';
@@ -65,6 +66,7 @@ export const StartupOps = {
       // the store's base is "kest" here; its folder replaces that last segment
       AppConfigBase.storeBase = tmp + '/kest';
       await LS.init();
+      if (UserOp.forgetUserWithoutToken()) LogUtils.log('stored user without a login token: signed out');
     });
     if (!AppConfigBase.isAndroid) {
       await tolerant(async () => {

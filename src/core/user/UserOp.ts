@@ -64,6 +64,19 @@ export class UserOp {
     });
   }
 
+  /**
+   * Start-up: a stored user without a login token (a browser tab closed since, a keychain entry
+   * gone) is not signed in, since every request would be refused: the record goes as sign-out
+   * removes it, and the start goes where a signed-out start goes. Returns whether it went.
+   */
+  static forgetUserWithoutToken(): boolean {
+    if (LS.get<unknown>(AppConfigBase.USER_CACHE_NAME) === null) return false;
+    const token = LS.get<unknown>(AppConfigBase.USER_CACHE_TOKEN_NAME);
+    if (typeof token === 'string' && token !== '') return false;
+    UserOp.saveUser(null);
+    return true;
+  }
+
   /** Signed in means a stored user who belongs to a company; always read from the store. */
   static isUserLogin(): boolean {
     const user = stored<UserRecord>(AppConfigBase.USER_CACHE_NAME);
