@@ -147,7 +147,7 @@ describe('order card actions', () => {
 
   it('"去付款" pays the order and does not open the detail', () => {
     signInAs(BUYER);
-    const topay = vi.spyOn(orderPay, 'topay').mockResolvedValue();
+    const topay = vi.spyOn(orderPay, 'topay').mockResolvedValue(null);
     const record = order();
     renderRow('storeShopOrder', record);
     fireEvent.click(screen.getByRole('button', { name: '去付款' }));

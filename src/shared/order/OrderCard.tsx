@@ -1,9 +1,10 @@
 import { recordText } from '../list/rows/common/recordText';
 import type { BaseListViewState } from '../list/BaseListViewState';
+import { useOneSubmit } from '@/core/submit/useOneSubmit';
 import { NetImg } from '@/ui/NetImg';
 import { moneyText } from './fen';
 import { openOrderDetail, runOrderAction } from './orderActions';
-import { ORDER_ACTION_LABELS, orderCardModel } from './orderCardModel';
+import { ORDER_ACTION_LABELS, orderCardModel, type OrderCardAction } from './orderCardModel';
 import { OrderLine } from './OrderLine';
 import { orderLines, type ShopOrder } from './ShopOrder';
 import './orderCard.css';
@@ -17,6 +18,8 @@ export interface OrderCardProps {
 /** The card of one order: shop and state, the lines, the customer, the total and the buttons that apply. */
 export function OrderCard({ order, list }: OrderCardProps) {
   const model = orderCardModel(order);
+  // One action of the card at a time: a second tap on "去付款" while it runs starts nothing.
+  const [act] = useOneSubmit((action: OrderCardAction) => runOrderAction(action, order, list));
   return (
     <div className="tdl-row-card tdl-order-card" onClick={() => void openOrderDetail(order, list)}>
       <div className="tdl-order-head">
@@ -48,7 +51,7 @@ export function OrderCard({ order, list }: OrderCardProps) {
                 className={`tdl-order-btn${action === 'pay' ? ' tdl-order-btn-main' : ''}`}
                 onClick={(e) => {
                   e.stopPropagation();
-                  void runOrderAction(action, order, list);
+                  void act(action);
                 }}
               >
                 {ORDER_ACTION_LABELS[action]}

@@ -3,6 +3,7 @@ import type { BaseListViewState } from '../list/BaseListViewState';
 import { OrderCard } from './OrderCard';
 import { OrderLine } from './OrderLine';
 import { orderDealAfterOk, topay } from './orderPay';
+import type { PaymentHandle } from './paymentSequence';
 import { orderLines, type ShopOrder } from './ShopOrder';
 
 /** One order in a list and its payment: the card, its lines, paying again and the step after paying. */
@@ -17,8 +18,11 @@ export class ShopOrderData {
     return orderLines(order).map((line, i) => <OrderLine key={i} line={line} />);
   }
 
-  /** Pays an unpaid order again; the outcome is a toast and, once the server confirms, the order detail. */
-  static topay(order: ShopOrder): Promise<void> {
+  /**
+   * Pays an unpaid order again; the outcome is a toast and, once the server confirms, the order
+   * detail. Resolves with the running payment once it has started (null when none started).
+   */
+  static topay(order: ShopOrder): Promise<PaymentHandle | null> {
     return topay(order);
   }
 

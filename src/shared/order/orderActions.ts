@@ -42,7 +42,10 @@ export function runOrderAction(action: OrderCardAction, order: ShopOrder, list: 
     case 'exchangeAd':
       return NavigatorUtil.pushNamedWithParam(appContext, Routes.toadduihuan, `order_${String(order.id ?? '')}`).then(() => tellList(list));
     case 'pay':
-      return topay(order);
+      // Settles when the payment has ended, so the card's guard holds until then.
+      return topay(order).then(async (handle) => {
+        await handle?.done;
+      });
     case 'exchangeResult':
       return NavigatorUtil.pushNamedWithParam(appContext, Routes.duiHuanView, order.exchangeRecordId).then(() => undefined);
   }

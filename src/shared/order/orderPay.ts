@@ -1,13 +1,10 @@
-import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { OrderPayType } from '@/core/helpers/OrderPayType';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
-import { messageText } from '@/core/http/envelope';
-import { appContext } from '@/core/navigation/appContext';
-import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
-import { Routes } from '@/core/navigation/Routes';
+import type { RequestParams } from '@/core/http/ApiEnvelope';
 import { payWithAlipay } from './alipayOrderPay';
-import { PayTexts } from './payTexts';
+import { PaymentEndings } from './paymentEndings';
+import { confirmPayment, createPaymentRun, type PaymentEnding, type PaymentHandle } from './paymentSequence';
 import type { ShopOrder } from './ShopOrder';
 import type { UnifiedOrderReply } from './UnifiedOrderReply';
 import { payWithWechat } from './wechatOrderPay';
@@ -17,22 +14,40 @@ function unifiedReply(data: unknown): UnifiedOrderReply {
 }
 
 /**
- * After the payment app reported success: the server is asked for the order's state, and only
- * when it confirms is the order reported paid and its detail opened (above the goods page the
- * purchase started from, or as the only page). A refusal is the request layer's toast.
+ * Pays with the server's prepared reply: WeChat Pay for "appsub" and "appnoSub", Alipay for any
+ * other kind; then the status check and, once confirmed, `ending`.
  */
-export function orderDealAfterOk(orderId: string): Promise<void> {
-  return DioManager.get(Ajax.getShopStatus, { orderId }, (envelope) => {
-    DialogUtils.successToast(PayTexts.paid);
-    NavigatorUtil.pushNamedAndRemoveUntilThatParam(appContext, Routes.orderdetail, Routes.productdetail, messageText(envelope));
-  });
+export function payByKind(payType: unknown, replyData: unknown, ending: PaymentEnding): PaymentHandle {
+  const reply = unifiedReply(replyData);
+  return OrderPayType.isWechatPay(payType) ? payWithWechat(reply, ending) : payWithAlipay(reply, ending);
 }
 
-/** Pays an unpaid order again with the kind chosen at checkout (WeChat Pay, otherwise Alipay). */
-export function topay(order: ShopOrder): Promise<void> {
-  return DioManager.get(Ajax.topayforOrder, { id: order.id }, (envelope) => {
-    const reply = unifiedReply(envelope.data);
-    if (OrderPayType.isWechatPay(order.payType)) payWithWechat(reply, orderDealAfterOk);
-    else void payWithAlipay(reply, orderDealAfterOk);
+/**
+ * The whole sequence for a new order: the order request ("shopunifiedorder", with the overlay; a
+ * refusal is the request layer's toast and starts nothing), then `payByKind` with its reply.
+ * Resolves with the running payment once it has started, or null when no payment started.
+ */
+export async function orderAndPay(payType: unknown, order: RequestParams, ending: PaymentEnding): Promise<PaymentHandle | null> {
+  let handle: PaymentHandle | null = null;
+  await DioManager.post(Ajax.shopunifiedorder, order, (envelope) => {
+    handle = payByKind(payType, envelope.data, ending);
   });
+  return handle;
+}
+
+/**
+ * Pays an unpaid order again with the kind chosen at checkout ("topayforOrder" prepares it); once
+ * confirmed, its detail opens above the nearest goods page. Resolves once the payment has started.
+ */
+export async function topay(order: ShopOrder, ending: PaymentEnding = PaymentEndings.payAgain): Promise<PaymentHandle | null> {
+  let handle: PaymentHandle | null = null;
+  await DioManager.get(Ajax.topayforOrder, { id: order.id }, (envelope) => {
+    handle = payByKind(order.payType, envelope.data, ending);
+  });
+  return handle;
+}
+
+/** The status check alone, for a payment the app reported paid: then the pay-again ending. */
+export function orderDealAfterOk(orderId: string, ending: PaymentEnding = PaymentEndings.payAgain): Promise<void> {
+  return confirmPayment(orderId, ending, createPaymentRun());
 }

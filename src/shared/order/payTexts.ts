@@ -2,6 +2,8 @@
 export const PayTexts = {
   failed: '支付失败',
   paid: '订单支付成功',
+  /** The payment app reported success, the server did not confirm the order. */
+  unconfirmed: '未查询到支付结果，请稍后在订单中查看',
   wechatCannotStart: '无法启动微信支付',
   alipayCannotStart: '无法启动支付宝支付',
 } as const;

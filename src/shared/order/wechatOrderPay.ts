@@ -3,6 +3,7 @@ import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { WECHAT_OK, wechatPort, type WechatPayment } from '@/platform/wechat/WechatPort';
 import { PayTexts, replyText } from './payTexts';
+import { confirmPayment, createPaymentRun, endedPayment, type PaymentEnding, type PaymentHandle } from './paymentSequence';
 import type { UnifiedOrderReply } from './UnifiedOrderReply';
 
 /** Stops the listener of the payment that still waits for its answer, if any. */
@@ -33,40 +34,48 @@ export function wechatPayment(reply: UnifiedOrderReply): WechatPayment | null {
 
 /**
  * Pays with WeChat and listens on the SDK's response stream for this payment's answer only: the
- * first payment response ends the listening (success hands the trade number to `onPaid`, any other
- * code shows "支付失败"). A payment started later stops a listener that is still waiting.
+ * first payment response ends the listening; success runs the server's status check with the
+ * trade number and then the caller's `ending`, any other code shows "支付失败". A WeChat payment
+ * started later, or `stop()` (the page was left), drops a listener that is still waiting.
  */
-export function payWithWechat(reply: UnifiedOrderReply, onPaid: (tradeNo: string) => unknown): void {
+export function payWithWechat(reply: UnifiedOrderReply, ending: PaymentEnding): PaymentHandle {
   const payment = wechatPayment(reply);
-  if (payment === null) {
-    LogUtils.log('wechat pay: the reply has no whole time stamp, no payment started');
+  const tradeNo = replyText(reply.out_trade_no).trim();
+  if (payment === null || tradeNo === '') {
+    LogUtils.log('wechat pay: the reply has no whole time stamp or no trade number, no payment started');
     DialogUtils.errorToast(PayTexts.failed);
-    return;
+    return endedPayment('failed');
   }
   stopWaiting?.();
-  const tradeNo = replyText(reply.out_trade_no);
+  const run = createPaymentRun();
   const port = wechatPort.get();
+  let answered = false;
   let unsubscribe: (() => void) | null = null;
-  const stop = () => {
+  const dropListener = () => {
     unsubscribe?.();
     unsubscribe = null;
-    if (stopWaiting === stop) stopWaiting = null;
+    if (stopWaiting === run.handle.stop) stopWaiting = null;
   };
-  const waiting = () => unsubscribe !== null;
   // Listening starts before the request goes out, so no answer of this payment can be missed.
   unsubscribe = port.onResponse((response) => {
-    if (response.type !== 'pay' || !waiting()) return;
-    stop();
-    if (response.errCode === WECHAT_OK) void onPaid(tradeNo);
-    else DialogUtils.errorToast(PayTexts.failed);
+    if (response.type !== 'pay' || answered || !run.live()) return;
+    answered = true;
+    dropListener();
+    LogUtils.log(`get Pay resp ${String(response.errCode)} ${response.errStr ?? ''}`);
+    if (response.errCode === WECHAT_OK) void confirmPayment(tradeNo, ending, run);
+    else {
+      DialogUtils.errorToast(PayTexts.failed);
+      run.end('failed');
+    }
   });
-  stopWaiting = stop;
+  run.onEnd(dropListener);
+  stopWaiting = run.handle.stop;
 
   const cannotStart = (cause: unknown) => {
     if (cause !== undefined) LogUtils.error(cause);
-    if (!waiting()) return;
-    stop();
+    if (answered || !run.live()) return;
     DialogUtils.errorToast(PayTexts.wechatCannotStart);
+    run.end('failed');
   };
   let started: Promise<boolean>;
   try {
@@ -75,4 +84,5 @@ export function payWithWechat(reply: UnifiedOrderReply, onPaid: (tradeNo: string
     started = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   void started.then((ok) => (ok ? undefined : cannotStart(undefined)), cannotStart);
+  return run.handle;
 }
