@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_SERVER: string;
   readonly VITE_SERVICE_TOKEN: string;
   readonly VITE_TEST_ACCOUNT: string;
+  readonly VITE_TEST_PASSWORD: string;
+  readonly VITE_TEST_LOGIN_CODE: string;
   readonly VITE_DEBUG: string;
 }
 

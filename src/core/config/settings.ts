@@ -49,6 +49,12 @@ export const Settings = {
     return v.replace(/^http/, 'ws');
   },
   SERVICE_TOKEN: env('VITE_SERVICE_TOKEN'),
+  /** The account-password sign-in's one account: user name, password, and the login code it sends. */
   TEST_ACCOUNT: env('VITE_TEST_ACCOUNT'),
+  TEST_PASSWORD: env('VITE_TEST_PASSWORD'),
+  /** The customer-service account's id unless set on its own. */
+  get TEST_LOGIN_CODE(): string {
+    return env('VITE_TEST_LOGIN_CODE') || env('VITE_KEFU_USER_ID');
+  },
   DEBUG: env('VITE_DEBUG', 'false') === 'true',
 };

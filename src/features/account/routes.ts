@@ -6,4 +6,11 @@ export const accountRoutes: Record<string, PageLoader> = {
   [Routes.login]: () => import('./Login'),
   [Routes.xieyi]: () => import('./Xieyi'),
   [Routes.firstCompanyName]: () => import('./FirstCompanyName'),
+  [Routes.loginwrite]: () => import('./LoginWrite'),
+  [Routes.joinCompanyByCode]: () => import('./JoinCompanyByCode'),
+  [Routes.loginwithadmin]: () => import('./LoginWithAdmin'),
+  [Routes.enterpriserenzheng]: () => import('./EnterpriseRenzheng'),
+  [Routes.companyAttestion]: () => import('./CompanyAttestionList'),
+  [Routes.enterpriseDetail]: () => import('./EnterpriseDetail'),
+  [Routes.minerequest]: () => import('./MineRequest'),
 };

@@ -1,7 +1,7 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import { useFormField, type FieldOptions } from './useFormField';
 
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'multiline';
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'password' | 'multiline';
 
 interface Props extends FieldOptions {
   attribute: string;
@@ -13,7 +13,8 @@ interface Props extends FieldOptions {
   readonly?: boolean;
 }
 
-const INPUT_MODE = { text: 'text', number: 'decimal', phone: 'tel', email: 'email' } as const;
+const INPUT_MODE = { text: 'text', number: 'decimal', phone: 'tel', email: 'email', password: 'text' } as const;
+const INPUT_TYPE = { text: 'text', number: 'text', phone: 'tel', email: 'email', password: 'password' } as const;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -35,7 +36,7 @@ export function FormTextField({ attribute, hint, keyboard = 'text', maxLength, r
   return (
     <IonInput
       {...common}
-      type={keyboard === 'email' ? 'email' : keyboard === 'phone' ? 'tel' : 'text'}
+      type={INPUT_TYPE[keyboard]}
       inputmode={INPUT_MODE[keyboard]}
       onIonInput={onInput}
     />
