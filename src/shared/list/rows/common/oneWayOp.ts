@@ -1,5 +1,6 @@
 import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { oneSubmit, type OneSubmit } from '@/core/submit/oneSubmit';
 import { UserOp, type UserOpTarget, type UserOpType } from '@/core/user/UserOp';
 import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { recordCount } from './recordText';
@@ -56,8 +57,16 @@ export function counterText(value: unknown): string {
   return n === 0 ? '' : String(n);
 }
 
-// Record and kind of every call still on its way: a second tap meanwhile sends nothing.
-const pending = new WeakMap<ListRecord, Set<string>>();
+// One guard per record and kind: a second tap while the first call is on its way sends nothing.
+const guards = new WeakMap<ListRecord, Map<OneWayKind, OneSubmit<[() => Promise<boolean>], boolean>>>();
+
+function guardOf(record: ListRecord, kind: OneWayKind): OneSubmit<[() => Promise<boolean>], boolean> {
+  let kinds = guards.get(record);
+  if (!kinds) guards.set(record, (kinds = new Map()));
+  let guard = kinds.get(kind);
+  if (!guard) kinds.set(kind, (guard = oneSubmit((send: () => Promise<boolean>) => send())));
+  return guard;
+}
 
 /**
  * One like, favourite or follow on a list record. Already done: the refusal as an error toast and
@@ -84,24 +93,19 @@ export function oneWayOp(
     LogUtils.log(`oneWayOp ${action.optype}: the record has no id`);
     return Promise.resolve(false);
   }
-  let kinds = pending.get(record);
-  if (kinds?.has(kind)) return Promise.resolve(false);
-  if (!kinds) pending.set(record, (kinds = new Set()));
-  kinds.add(kind);
-  let marked = false;
-  return UserOp.userOpCount(action.optype, ywid, ywtype, () => {
-    const records = options.marks ? [...options.marks()] : [record];
-    if (!records.includes(record)) records.push(record);
-    for (const r of records) {
-      r[flag] = 1;
-      if (count !== null) r[count] = recordCount(r[count]) + 1;
-      list?.rebuild(r);
-    }
-    marked = true;
-  })
-    .catch((e: unknown) => LogUtils.error(e))
-    .then(() => {
-      kinds.delete(kind);
-      return marked;
+  const send = async (): Promise<boolean> => {
+    let marked = false;
+    await UserOp.userOpCount(action.optype, ywid, ywtype, () => {
+      const records = options.marks ? [...options.marks()] : [record];
+      if (!records.includes(record)) records.push(record);
+      for (const r of records) {
+        r[flag] = 1;
+        if (count !== null) r[count] = recordCount(r[count]) + 1;
+        list?.rebuild(r);
+      }
+      marked = true;
     });
+    return marked;
+  };
+  return guardOf(record, kind)(send).then((marked) => marked === true);
 }
