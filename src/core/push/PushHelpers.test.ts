@@ -4,6 +4,7 @@ import { navStack } from '../navigation/navStack';
 import { UserOp } from '../user/UserOp';
 import { pushPort } from '@/platform/push/PushPort';
 import { createMemoryPush, type MemoryPush } from '@/platform/push/memoryPush';
+import { resetLaunchForTests } from './launchPayload';
 import { PushHelpers, resetPushForTests } from './PushHelpers';
 
 const pages = () => navStack.entries().map((e) => [e.name, e.argument]);
@@ -22,6 +23,8 @@ beforeEach(() => {
   pushPort.set(push);
   resetPushForTests();
   UserOp.loginuser = null;
+  AppConfigBase.tempPushParam = null;
+  resetLaunchForTests();
 });
 
 afterEach(() => {
@@ -91,6 +94,32 @@ describe('opened notifications', () => {
   ])('%s', (_name, event, expected) => {
     PushHelpers._onEvent(event);
     expect(pages().slice(1)).toEqual(expected);
+  });
+});
+
+describe('a notification opened during the launch', () => {
+  beforeEach(() => navStack.reset('/'));
+
+  it('is kept as the launch payload while the launch page is alone; once a page is up, the next opens at once', () => {
+    PushHelpers._onEvent(opened({ pushType: 'orderDetail', ywid: 'o1' }));
+    PushHelpers._onEvent(opened({ url: 'javascript:alert(1)', pushType: 'orderList' }));
+    expect(pages()).toEqual([['/', undefined]]);
+    expect(AppConfigBase.tempPushParam).toEqual([null, null, { url: '', pushType: 'orderList', ywid: '' }]);
+
+    void navStack.push('/login');
+    AppConfigBase.tempPushParam = null;
+    PushHelpers._onEvent(opened({ pushType: 'orderDetail', ywid: 'o2' }));
+    expect(pages().slice(1)).toEqual([
+      ['/login', undefined],
+      ['/orderdetail', 'o2'],
+    ]);
+    expect(AppConfigBase.tempPushParam).toBeNull();
+  });
+
+  it('keeps a web page for the home to open', () => {
+    PushHelpers._onEvent(opened({ url: 'https://example.com/n', pushType: 'orderList' }));
+    expect(AppConfigBase.tempPushParam).toEqual([null, null, { url: 'https://example.com/n', pushType: 'orderList', ywid: '' }]);
+    expect(pages()).toEqual([['/', undefined]]);
   });
 });
 

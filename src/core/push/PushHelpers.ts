@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { UserOp } from '../user/UserOp';
 import { platformName } from '@/platform/port';
 import { PUSH_ACTION_OPENED, pushPort, type PushEvent } from '@/platform/push/PushPort';
+import { keepLaunchPayload, launchIsOver } from './launchPayload';
 import { switchMainTab } from './MainTabFrame';
 import { PUSH_TARGETS } from './pushRoutes';
 
@@ -30,6 +31,10 @@ function typeName(event: unknown): string {
 function eventText(event: unknown): string {
   if (isMap(event) && typeof event.text === 'string') return event.text;
   return typeof event === 'string' ? event : '';
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 function decodeMap(text: string): Record<string, unknown> | null {
@@ -92,21 +97,30 @@ export const PushHelpers = {
     else void NavigatorUtil.pushNamed(appContext, target.route);
   },
 
-  /** Receiver of notification events: an opened one shows its web page or its target. */
+  /**
+   * Receiver of notification events: an opened one shows its web page or its target. One opened
+   * while the app is still on its launch page (the notification that started it) is kept as the
+   * launch payload, which the home page opens after sign-in.
+   */
   _onEvent(event: unknown): void {
     const text = eventText(event);
     LogUtils.log('--------------push get event ' + typeName(event) + ' ' + text);
     const map = decodeMap(text);
     if (!map || map.action !== PUSH_ACTION_OPENED) return;
     const extras = isMap(map.result) && isMap(map.result.extrasMap) ? map.result.extrasMap : {};
-    const url = extras.url;
-    if (ValueHelpers.isNotEmpty(url)) {
-      // Only web pages open; any other address is dropped and the kind decides alone.
-      if (webAddress(url) !== null) {
-        WechatHelpers.launchH5Url(url);
-        return;
-      }
+    let url = extras.url;
+    // Only web pages open; any other address is dropped and the kind decides alone.
+    if (ValueHelpers.isNotEmpty(url) && webAddress(url) === null) {
       LogUtils.log('push url refused ' + String(url).slice(0, 80));
+      url = '';
+    }
+    if (!launchIsOver()) {
+      keepLaunchPayload({ url: textOf(url), pushType: textOf(extras.pushType), ywid: textOf(extras.ywid) });
+      return;
+    }
+    if (ValueHelpers.isNotEmpty(url)) {
+      WechatHelpers.launchH5Url(url);
+      return;
     }
     PushHelpers.pushTo(extras.pushType, extras.ywid);
   },

@@ -3,6 +3,8 @@ import type { Mock } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { navStack } from '@/core/navigation/navStack';
+import { resetLaunchForTests } from '@/core/push/launchPayload';
+import { PushHelpers } from '@/core/push/PushHelpers';
 import { LS } from '@/core/storage/LS';
 import { UserOp } from '@/core/user/UserOp';
 import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
@@ -174,6 +176,17 @@ describe('home tab', () => {
       await openHome();
       expect(pushTo).toHaveBeenCalledWith('orderList', 'o1');
       expect(AppConfig.adData).toEqual({ contentType: 'publish', contentId: 'p1' });
+    });
+
+    it('opens the notification that was tapped while the app was launching, once signed in', async () => {
+      navStack.reset('/');
+      resetLaunchForTests();
+      PushHelpers._onEvent({ type: 'test', text: JSON.stringify({ action: 2, result: { extrasMap: { pushType: 'orderDetail', ywid: 'o7' } } }) });
+      expect(names()).toEqual(['/']);
+      await openHome();
+      expect(names()).toEqual(['/index', '/orderdetail']);
+      expect(navStack.top()?.argument).toBe('o7');
+      expect(AppConfig.tempPushParam).toBeNull();
     });
 
     it.each([
