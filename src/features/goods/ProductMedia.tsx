@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { imageView } from '@/shared/viewers/imageView';
+import { playableVideoSrc } from '@/shared/video/playableVideoSrc';
+import { useVideoRelease } from '@/shared/video/useVideoRelease';
+import { NetImg } from '@/ui/NetImg';
+
+/** The product's pictures, advancing by themselves; a tap opens the gallery at that picture. */
+export function ProductCarousel({ pictures }: { pictures: readonly string[] }) {
+  if (pictures.length === 0) return <div className="tdl-pd-carousel tdl-pd-carousel-empty" />;
+  return (
+    <div className="tdl-pd-carousel">
+      <Swiper
+        key={pictures.length}
+        modules={[Autoplay, Pagination]}
+        autoplay={{ delay: 3000, disableOnInteraction: false }}
+        pagination={{ clickable: false }}
+        loop={pictures.length > 1}
+      >
+        {pictures.map((url, index) => (
+          <SwiperSlide key={`${index}:${url}`}>
+            <NetImg url={url} width={null} fit="cover" className="tdl-pd-slide" onClick={() => imageView({ imgs: [...pictures], index })} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The product video: 1.5 wide to 1 high, started only by the buyer, let go when the page closes. */
+export function ProductVideo({ url, poster }: { url: string; poster?: string }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  const [failed, setFailed] = useState(false);
+  useVideoRelease(ref);
+  const src = playableVideoSrc(url);
+  const posterSrc = poster ? (playableVideoSrc(poster) ?? undefined) : undefined;
+  if (!src) return null;
+  return (
+    <div className="tdl-pd-video">
+      <video ref={ref} src={src} poster={posterSrc} controls playsInline preload="metadata" hidden={failed} onError={() => setFailed(true)} />
+      {failed && <p className="tdl-pd-video-note">视频加载失败</p>}
+    </div>
+  );
+}
+
+/** Draws its content once it comes within a screen of the viewport (every time where that cannot be told). */
+function NearView({ children, minHeight }: { children: ReactNode; minHeight: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        setNear(true);
+        observer.disconnect();
+      }
+    }, { rootMargin: '100% 0px' });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={ref} style={near ? undefined : { minHeight }}>
+      {near ? children : null}
+    </div>
+  );
+}
+
+/** The detail pictures at full width, one under the other, each loaded as it scrolls near. */
+export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
+  return (
+    <div className="tdl-pd-detail-pics">
+      {pictures.map((url, index) => (
+        <NearView key={`${index}:${url}`} minHeight={300}>
+          <NetImg url={url} width={null} fit="fitWidth" onClick={() => imageView({ imgs: [...pictures], index })} />
+        </NearView>
+      ))}
+    </div>
+  );
+}
