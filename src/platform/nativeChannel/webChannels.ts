@@ -2,8 +2,9 @@ import type { NativeChannelPort } from './NativeChannelPort';
 
 declare global {
   interface Window {
-    /** Events a test or the demo page queues before the app starts, per channel. */
+    /** Events a test queues before the app starts, per channel; read by the end-to-end build only. */
     __tandrelNativeEvents?: Record<string, unknown[]>;
+    /** Sends a host event; end-to-end build only. */
     __tandrelEmitNativeEvent?: (channel: string, payload: unknown) => void;
   }
 }
@@ -13,8 +14,11 @@ const listeners = new Map<string, Set<Listener>>();
 const pending = new Map<string, unknown[]>();
 const methodAnswers = new Map<string, unknown>();
 
+// Test hooks: only the end-to-end build reads or adds them.
+const testBuild = import.meta.env.MODE === 'e2e';
+
 function takeQueued(channel: string): unknown[] {
-  const fromWindow = typeof window !== 'undefined' ? window.__tandrelNativeEvents?.[channel] : undefined;
+  const fromWindow = testBuild && typeof window !== 'undefined' ? window.__tandrelNativeEvents?.[channel] : undefined;
   const queued = [...(fromWindow ?? []), ...(pending.get(channel) ?? [])];
   if (fromWindow) delete window.__tandrelNativeEvents?.[channel];
   pending.delete(channel);
@@ -36,7 +40,7 @@ export function setWebMethodAnswer(channel: string, method: string, value: unkno
   methodAnswers.set(`${channel}#${method}`, value);
 }
 
-if (typeof window !== 'undefined') window.__tandrelEmitNativeEvent = emitWebNativeEvent;
+if (testBuild && typeof window !== 'undefined') window.__tandrelEmitNativeEvent = emitWebNativeEvent;
 
 export const webChannels: NativeChannelPort = {
   invoke(channel, method) {

@@ -21,7 +21,7 @@ describe('browser push stand-in', () => {
     const errors: unknown[] = [];
     const offEvent = webPush.onEvent((e) => events.push(e.text));
     const offError = webPush.onError((e) => errors.push(e));
-    window.__tandrelPush?.open({ pushType: 'orderList' });
+    webPushControl.open({ pushType: 'orderList' });
     webPushControl.fail('boom');
     offEvent();
     offError();

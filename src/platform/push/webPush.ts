@@ -4,7 +4,7 @@ import { PUSH_ACTION_OPENED, PUSH_ACTION_RECEIVED, pushEventText, type PushEvent
 
 declare global {
   interface Window {
-    /** Control of the browser's push stand-in, for tests and demos. */
+    /** Control of the browser's push stand-in; end-to-end build only. */
     __tandrelPush?: WebPushControl;
   }
 }
@@ -108,7 +108,8 @@ export const webPushControl: WebPushControl = {
   fail: (message) => errors.emit(new Error(message)),
 };
 
-if (typeof window !== 'undefined') window.__tandrelPush = webPushControl;
+// A test hook: only the end-to-end build puts it on the page.
+if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') window.__tandrelPush = webPushControl;
 
 export function resetWebPushForTests(): void {
   source?.close();
