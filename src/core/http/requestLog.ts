@@ -1,18 +1,19 @@
 import { AxiosError, type AxiosInstance } from 'axios';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { LogUtils } from '../config/LogUtils';
-import { maskHeaders, maskReply, printable } from './logMask';
+import { maskHeaders, maskReply, maskUrl, printable } from './logMask';
 
 function uriOf(config: { baseURL?: string; url?: string } | undefined): string {
   if (!config) return '';
   const url = config.url ?? '';
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return url;
-  return config.baseURL + url;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return maskUrl(url);
+  return maskUrl(config.baseURL + url);
 }
 
 /**
  * Console log of a client: the request line, request headers, response headers and body only in
- * debug builds; failed requests always. Request bodies are never written; the token is masked.
+ * debug builds; failed requests always. Request bodies are never written; secrets (by key, in the
+ * address, the headers and the reply) are masked.
  */
 export function attachRequestLog(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
