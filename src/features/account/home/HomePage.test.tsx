@@ -85,11 +85,24 @@ describe('home tab', () => {
     expect(api.callsTo('getNews')[0]?.params).toEqual({ newType: 'money', limit: 2 });
   });
 
-  it('shows only the server error when the start-up pair fails', async () => {
-    api.on('getNews', 'fail');
+  it('shows only the server error when the start-up pair fails; a pull on it asks again and refreshes', async () => {
+    api.queue('getNews', 'fail', 'fail');
     await openHome();
     await waitFor(() => expect(within(home()).getByText('服务异常，请稍后重试')).toBeInTheDocument());
     expect(within(home()).queryByText('猜你感兴趣')).toBeNull();
+
+    const pull = () =>
+      act(() => void fireEvent(home().querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    pull(); // still failing: the error stays, ready to be pulled again
+    await waitFor(() => expect(api.callsTo('getNews')).toHaveLength(2));
+    await waitFor(() => expect(within(home()).getByText('服务异常，请稍后重试')).toBeInTheDocument());
+    pull();
+    await waitFor(() => expect(within(home()).getByText('猜你感兴趣')).toBeInTheDocument());
+    expect(api.callsTo('getCommonMessage')).toHaveLength(3);
+    // As a pull on the feed: ads, counters and recommendations again, not the start-up checks.
+    expect(api.callsTo('queryIndexAdContent')).toHaveLength(3);
+    expect(api.callsTo('queryRecomendPublish')).toHaveLength(3);
+    expect(api.callsTo('getLastVersion')).toHaveLength(1);
   });
 
   describe('membership check', () => {

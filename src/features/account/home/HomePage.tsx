@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { AppConfig } from '@/core/config/AppConfig';
 import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
@@ -7,6 +7,7 @@ import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { Routes } from '@/core/navigation/Routes';
 import { UserOp } from '@/core/user/UserOp';
 import { AllProPage } from '@/features/goods/RecommendGrid';
+import { RecommendGridScroll } from '@/features/goods/RecommendGridScroll';
 import { appServices } from '../appServices';
 import { TabPlaceholder } from '../tabs/TabPlaceholder';
 import { HomeFeed } from './HomeFeed';
@@ -27,20 +28,28 @@ export function HomePage() {
   const { dataInit } = feed;
   const { reload } = feed.recommend;
 
-  // Once per home page, when the tab frame is first built.
-  useEffect(() => {
-    let live = true;
+  const alive = useRef(true);
+  // The start-up pair: once per home page, and again from a pull on its error view.
+  const loadStartup = useCallback(() => {
+    setStartup('pending');
     DialogUtils.showLoading();
     new Ajax()
       .indexNeedData()
       .then(
-        () => live && setStartup('ready'),
+        () => alive.current && setStartup('ready'),
         (e: unknown) => {
           LogUtils.error(e);
-          if (live) setStartup('failed');
+          if (alive.current) setStartup('failed');
         },
       )
       .finally(() => DialogUtils.hideLoading());
+  }, []);
+
+  // Once per home page, when the tab frame is first built.
+  useEffect(() => {
+    let live = true;
+    alive.current = true;
+    loadStartup();
     const isLive = () => live;
     homeStartup.checkCompanyAttestionAndIsOut(isLive);
     void homeStartup.offerUpgrade(isLive);
@@ -51,9 +60,10 @@ export function HomePage() {
     const afterFirstFrame = setTimeout(() => homeStartup.openPendingLaunch(), 0);
     return () => {
       live = false;
+      alive.current = false;
       clearTimeout(afterFirstFrame);
     };
-  }, [dataInit, reload]);
+  }, [dataInit, reload, loadStartup]);
 
   const refresh = () => {
     dataInit();
@@ -81,10 +91,22 @@ export function HomePage() {
     if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) changeTab(topTab + (dx < 0 ? 1 : -1));
   };
 
-  if (startup !== 'ready') {
+  if (startup === 'pending') return <div className="tdl-home">{AppConfig.emptyWidget()}</div>;
+  if (startup === 'failed') {
+    // Pulled like the feed: the start-up pair is asked again along with the feed's own refresh.
     return (
       <div className="tdl-home">
-        {startup === 'pending' ? AppConfig.emptyWidget() : <div className="tdl-home-error">{AppConfig.serverError()}</div>}
+        <RecommendGridScroll
+          className="tdl-home-feed"
+          loading={false}
+          onRefresh={() => {
+            loadStartup();
+            refresh();
+          }}
+          onLoadMore={() => undefined}
+        >
+          <div className="tdl-home-error">{AppConfig.serverError()}</div>
+        </RecommendGridScroll>
       </div>
     );
   }
