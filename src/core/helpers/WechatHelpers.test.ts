@@ -200,6 +200,10 @@ describe('WeChat helpers', () => {
     WechatHelpers.toWechatStoreMini('c7');
     expect(port.launchMiniProgram).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/show/show?shareUserId=u1' }));
     expect(port.launchMiniProgram).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/productStore/productStore?id=c7' }));
+    WechatHelpers.toWechatMpMini('u1&admin=1');
+    WechatHelpers.toWechatStoreMini('c7#/x?y');
+    expect(port.launchMiniProgram).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/show/show?shareUserId=u1%26admin%3D1' }));
+    expect(port.launchMiniProgram).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/productStore/productStore?id=c7%23%2Fx%3Fy' }));
   });
 
   it('keeps start-up going when the SDK cannot register', async () => {

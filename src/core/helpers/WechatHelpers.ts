@@ -58,12 +58,12 @@ export const WechatHelpers = {
 
   /** The user's business card in the product's mini-program. */
   toWechatMpMini(userId: string): void {
-    openMiniProgram(AppConfigBase.wechatPellimoUserName, '/pages/show/show?shareUserId=' + userId);
+    openMiniProgram(AppConfigBase.wechatPellimoUserName, '/pages/show/show?shareUserId=' + encodeURIComponent(userId));
   },
 
   /** The company's store in the store mini-program. */
   toWechatStoreMini(companyId: string): void {
-    openMiniProgram(AppConfigBase.wechatZorvaneOriId, '/pages/productStore/productStore?id=' + companyId);
+    openMiniProgram(AppConfigBase.wechatZorvaneOriId, '/pages/productStore/productStore?id=' + encodeURIComponent(companyId));
   },
 
   /** The signed-in user's invitation link (WeChat web authorisation back to the server). */
