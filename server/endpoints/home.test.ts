@@ -16,8 +16,8 @@ describe('home endpoints', () => {
       seen.push(...page.data.map((p) => p.id));
       next = page.next;
     }
-    expect(sizes).toEqual([10, 10, 3, 0]);
-    expect(new Set(seen).size).toBe(23);
+    expect(sizes).toEqual([10, 10, 6, 0]);
+    expect(new Set(seen).size).toBe(26);
   });
 
   it('answers the counters per user, as text in "message" and the badge in "data"', async () => {

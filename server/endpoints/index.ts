@@ -14,6 +14,7 @@ import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
 import { registerPosts } from './posts';
+import { registerProductViews } from './productViews';
 import { registerReference } from './reference';
 import { registerUpload } from './upload';
 
@@ -27,6 +28,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerChat(r);
   registerHome(r);
   registerCatalogue(r);
+  registerProductViews(r);
   registerForms(r);
   registerGoodsRows(r);
   registerPeopleRows(r);

@@ -20,6 +20,7 @@ const PUBLIC_COMPANY_KEYS = [
   'payType',
   'alipayOpenStatus',
   'freight',
+  'freeyunfeimoney',
   'trans',
   'servers',
   'kefuUserId',

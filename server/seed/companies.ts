@@ -26,6 +26,8 @@ export interface CompanyRecord {
   alipayOpenStatus: number;
   /** The store's delivery fee in yuan; 0 is free delivery. */
   freight: number | string;
+  /** The order amount from which delivery is free; absent or 0: no such offer. */
+  freeyunfeimoney?: number;
   /** Delivery kinds: "kuaidi" (express) and "songhuo" (own delivery). */
   trans: string[];
   /** Service promises shown on the product page. */

@@ -2,6 +2,7 @@ import { seedPublishAds, seedStartAd } from './ads';
 import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
 import { seedCompanies } from './companies';
+import { goodsStoreCompanies, goodsStoreProducts, goodsStoreTypes, goodsStoreUsers, seedViewRecords } from './goodsStores';
 import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
 import { seedWechatCities } from './forms';
@@ -28,12 +29,12 @@ export const SEED_VERSION = 2;
  * (the seed pictures live in server/seed/images/ and are served as "seed/<file>").
  */
 export function buildSeed() {
-  const products = seedProducts();
+  const products = [...seedProducts(), ...goodsStoreProducts()];
   const posts = seedPosts();
   return {
     seedVersion: SEED_VERSION,
-    users: seedUsers(),
-    companies: seedCompanies(),
+    users: [...seedUsers(), ...goodsStoreUsers()],
+    companies: [...seedCompanies(), ...goodsStoreCompanies()],
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
      * sign-in sheet names the one chosen).
@@ -43,7 +44,7 @@ export function buildSeed() {
     wechatCities: seedWechatCities(),
     /** The stores' goods: recommendations, store pages, the merchant's lists and the product page. */
     products,
-    publishTypes: seedPublishTypes(),
+    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes()],
     /** Ad packages and membership prices the operator sells. */
     adPrices: seedAdPrices(),
     vipOffers: seedVipOffers(),
@@ -65,6 +66,8 @@ export function buildSeed() {
     orders: seedOrders(products, posts.posts),
     /** Background pictures of the cut-out tool by type (server/endpoints/koutu.ts). */
     koutuBackgrounds: seedKoutuBackgrounds(),
+    /** Views recorded by detail pages ("addUserRecord", server/endpoints/productViews.ts). */
+    viewRecords: seedViewRecords(),
   };
 }
 
