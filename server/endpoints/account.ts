@@ -2,6 +2,7 @@ import type { DemoState, UserRow } from '../core/DemoState';
 import { fail, ok, type Envelope } from '../core/envelope';
 import type { Registry } from '../core/Registry';
 import type { CompanyRecord } from '../seed/companies';
+import { TEST_ACCOUNT_USER_ID, TEST_LOGIN_CODE } from '../seed/companySignup';
 import { DEMO_ACCOUNTS, type UserRecord } from '../seed/users';
 import { findCompany, ownCompany, publicCompany, publicUser } from './publicViews';
 
@@ -132,6 +133,8 @@ function updateCompany(state: DemoState, company: CompanyRecord, body: Body): En
 }
 
 function signIn(state: DemoState, code: string): UserRow | string {
+  // The account-password page's fixed login code signs in the test account.
+  if (code === TEST_LOGIN_CODE) return state.findUser(TEST_ACCOUNT_USER_ID) ?? '用户不存在';
   const named = DEMO_CODE.exec(code)?.[1];
   if (named === undefined) return state.findUser(state.data.wxloginUserId) ?? '用户不存在';
   if (!DEMO_ACCOUNTS.some((a) => a.id === named)) return '微信授权失败，请重试';

@@ -26,12 +26,13 @@ async function companyKind(version: string): Promise<void> {
 
 describe('company lists', () => {
   it.each([
-    ['getworkers?limit=10&status=1', ['id', 'user', 'username', 'imgSrc', 'admin', 'dept']],
-    ['searchCheckRequest?id=&requestType=companyAttestion&status=-1', ['appcompany', 'username', 'createTime']],
-    ['searchCheckRequest?requestType=companyRequest', ['id', 'username']],
-    ['demoShouhouList?limit=10', ['shopName', 'shopImgSrc', 'outStatus', 'payUserImgSrc', 'shopPublishes']],
-  ])('%s gives records with the keys of their row, and ends after them', async (path, keys) => {
-    const token = await signIn();
+    ['getworkers?limit=10&status=1', ['id', 'user', 'username', 'imgSrc', 'admin', 'dept'], ME],
+    // Every company's certification requests reach the operator's staff only.
+    ['searchCheckRequest?id=&requestType=companyAttestion&status=-1', ['appcompany', 'username', 'createTime'], KEFU_USER_ID],
+    ['searchCheckRequest?requestType=companyRequest', ['id', 'username'], ME],
+    ['demoShouhouList?limit=10', ['shopName', 'shopImgSrc', 'outStatus', 'payUserImgSrc', 'shopPublishes'], ME],
+  ])('%s gives records with the keys of their row, and ends after them', async (path, keys, userId) => {
+    const token = await signIn(userId);
     const first = await get(path, token);
     expect(first.status).toBe('ok');
     expect(rows(first).length).toBeGreaterThan(0);

@@ -67,10 +67,13 @@ export function registerCompanyRows(r: Registry): void {
   const auth = { auth: true };
 
   checkRequestKinds.set('companyAttestion', {
-    rows: (state) => data(state).attestRequests,
+    // The world's requests and those of the sign-up area (server/endpoints/companySignup.ts).
+    rows: (state) => [...data(state).attestRequests, ...state.data.signup.attestRequests],
     onDeal: certificationDecided,
     // Certification is the platform's decision: its operator's staff decide.
     mayDecide: (user) => user.companyId === OPERATOR_COMPANY_ID,
+    // The operator's staff see every company's requests, anyone else only their own company's.
+    mayList: (user, request) => user.companyId === OPERATOR_COMPANY_ID || (!!user.companyId && request.companyId === user.companyId),
   });
   checkRequestKinds.set('companyRequest', {
     rows: (state) => data(state).joinRequests,

@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
+import { registerCompanySignup } from './companySignup';
 import { registerHome } from './home';
 import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
@@ -34,6 +35,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerPeopleRows(r);
   registerPosts(r);
   registerCompanyRows(r);
+  registerCompanySignup(r);
   registerMoneyRows(r);
   registerOrders(r);
   registerPayments(r);

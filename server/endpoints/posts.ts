@@ -55,6 +55,8 @@ export interface CheckRequestKind {
   onDeal?: (state: DemoState, request: Row, decider: UserRow) => void;
   /** May the user decide this request? Default: it belongs to the user's company. */
   mayDecide?: (user: UserRow, request: Row) => boolean;
+  /** May the user see this request in "searchCheckRequest"? Default: yes. */
+  mayList?: (user: UserRow, request: Row) => boolean;
 }
 export const checkRequestKinds = new Map<string, CheckRequestKind>([['yangpin', { rows: (state) => data(state).checkRequests }]]);
 
@@ -165,11 +167,12 @@ export function registerPosts(r: Registry): void {
 
   r.get(
     'searchCheckRequest',
-    ({ query, state }) => {
+    ({ query, state, user }) => {
       const kinds = query.requestType ? [checkRequestKinds.get(query.requestType)] : [...checkRequestKinds.values()];
-      let rows = kinds.flatMap((k) => (k ? k.rows(state) : []));
+      let rows = kinds.flatMap((k) => (k && user ? k.rows(state).filter((q) => !k.mayList || k.mayList(user, q)) : []));
       rows = where(rows, query, 'companyId');
-      rows = where(rows, query, 'userId');
+      // "userId" asks for one's own requests: the token's user, whatever id is sent.
+      if (query.userId !== undefined && query.userId !== '') rows = rows.filter((q) => q.userId === user?.id);
       rows = where(rows, query, 'status');
       return pageByCursor(rows, query);
     },

@@ -3,6 +3,7 @@ import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
 import { seedCompanies } from './companies';
 import { goodsStoreCompanies, goodsStoreProducts, goodsStoreTypes, goodsStoreUsers, seedViewRecords } from './goodsStores';
+import { seedSignup, signupCompanies, signupUsers } from './companySignup';
 import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
 import { seedWechatCities } from './forms';
@@ -33,8 +34,8 @@ export function buildSeed() {
   const posts = seedPosts();
   return {
     seedVersion: SEED_VERSION,
-    users: [...seedUsers(), ...goodsStoreUsers()],
-    companies: [...seedCompanies(), ...goodsStoreCompanies()],
+    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers()],
+    companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies()],
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
      * sign-in sheet names the one chosen).
@@ -68,6 +69,8 @@ export function buildSeed() {
     koutuBackgrounds: seedKoutuBackgrounds(),
     /** Views recorded by detail pages ("addUserRecord", server/endpoints/productViews.ts). */
     viewRecords: seedViewRecords(),
+    /** Industries, positions, SMS codes and the certification requests of the sign-up (server/endpoints/companySignup.ts). */
+    signup: seedSignup(),
   };
 }
 
