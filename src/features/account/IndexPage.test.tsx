@@ -4,6 +4,7 @@ import { IndexChangeEvent } from '@/core/config/EventBus';
 import { navStack } from '@/core/navigation/navStack';
 import { switchMainTab } from '@/core/push/MainTabFrame';
 import { LS } from '@/core/storage/LS';
+import { mainTabs } from '@/core/tabs/mainTabs';
 import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
 import { renderApp } from '@/test/renderApp';
 import { installFakeApi, ok, refused, type FakeApi } from './testing/fakeApi';
@@ -108,5 +109,25 @@ describe('tab frame', () => {
     act(() => AppConfigBase.eb.fire(new IndexChangeEvent(0)));
     await settle();
     expect(unreadReads()).toBe(1);
+  });
+
+  it('tells who follows the current tab of every switch, and hands the square its inner tab', async () => {
+    await openFrame();
+    const heard: Array<number | null> = [];
+    const stop = mainTabs.subscribe((c) => heard.push(c.index));
+    expect(mainTabs.current()).toBe(0);
+    tapTab('消息');
+    // What the home grid's "商机广场" does.
+    act(() => {
+      AppConfigBase.tempShangjiTranParam = 2;
+      switchMainTab(1);
+    });
+    expect(shownTab()).toBe('1');
+    expect(mainTabs.takeSubTab(1)).toBe(2);
+    act(() => void navStack.pushAndRemoveUntil('/login'));
+    await waitFor(() => expect(tabBar()).toBeNull());
+    expect(heard).toEqual([2, 1, null]);
+    stop();
+    AppConfigBase.tempShangjiTranParam = null;
   });
 });

@@ -3,6 +3,7 @@ import { IndexChangeEvent } from '@/core/config/EventBus';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { MainTab, type MainTabFrame } from '@/core/push/MainTabFrame';
+import { mainTabs } from '@/core/tabs/mainTabs';
 import { decimalInt } from '../decimalInt';
 
 export interface FrameSnapshot {
@@ -47,6 +48,7 @@ export class IndexPageState implements MainTabFrame {
     this.mounted = true;
     this.queryMessageCount();
     AppConfigBase.indexState = this;
+    mainTabs.report(this.snapshot.currentIndex);
     this.stopBus?.();
     this.stopBus = AppConfigBase.eb.on(IndexChangeEvent, () => this.queryMessageCount());
   }
@@ -56,11 +58,16 @@ export class IndexPageState implements MainTabFrame {
     this.mounted = false;
     this.stopBus?.();
     this.stopBus = null;
+    if (AppConfigBase.indexState === this) mainTabs.report(null);
   }
 
   /** A switch from outside (push, the home page): shows the tab, fires no event. A gone frame ignores it. */
   setCurrentIndex(index: number): void {
     if (!this.mounted || !validTab(index)) return;
+    // The home grid's "商机广场" leaves the square's inner tab in tempShangjiTranParam before it
+    // switches; the square page, built with the frame, hears of it as a sub-tab request.
+    const inner = AppConfigBase.tempShangjiTranParam;
+    if (index === MainTab.square && inner !== null && inner !== undefined) mainTabs.requestSubTab(MainTab.square, inner);
     this.update({ currentIndex: index });
   }
 
@@ -84,5 +91,6 @@ export class IndexPageState implements MainTabFrame {
     this.snapshot = { ...this.snapshot, ...patch };
     if (!this.mounted) return;
     for (const listener of [...this.listeners]) listener();
+    if (patch.currentIndex !== undefined) mainTabs.report(patch.currentIndex);
   }
 }
