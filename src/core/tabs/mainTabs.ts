@@ -89,12 +89,14 @@ function subscribeStore(onChange: () => void): () => void {
   return mainTabs.subscribe(onChange);
 }
 
+const currentTab = (): number | null => mainTabs.current();
+
 /**
  * For a tab's page: whether its tab is shown, and its sub-tab requests (the one waiting when the
  * page starts, then each that comes while it lives).
  */
 export function useMainTab(index: number, onSubTab?: (subTab: unknown) => void): boolean {
-  const shown = useSyncExternalStore(subscribeStore, mainTabs.current, mainTabs.current) === index;
+  const shown = useSyncExternalStore(subscribeStore, currentTab, currentTab) === index;
   const latest = useRef(onSubTab);
   latest.current = onSubTab;
   useEffect(() => {
