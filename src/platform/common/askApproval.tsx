@@ -1,5 +1,5 @@
 import { platformHost } from '../host';
-import { ApprovalSheet, type ApprovalSheetProps } from './ApprovalSheet';
+import { ApprovalSheet, type ApprovalChoice, type ApprovalSheetProps } from './ApprovalSheet';
 
 export type ApprovalRequest = Omit<ApprovalSheetProps, 'onApprove' | 'onCancel'>;
 
@@ -8,9 +8,17 @@ export type ApprovalRequest = Omit<ApprovalSheetProps, 'onApprove' | 'onCancel'>
  * a tap beside the sheet cancels).
  */
 export async function askApproval(request: ApprovalRequest): Promise<boolean> {
+  return (await askChoice(request)) !== null;
+}
+
+/**
+ * The sheet with options to pick from: resolves with what was approved (the chosen option's id,
+ * or "" when the request has no options), null when it was cancelled.
+ */
+export async function askChoice(request: ApprovalRequest & { choices?: readonly ApprovalChoice[] }): Promise<string | null> {
   const result = await platformHost().presentOverlay(
-    (close) => <ApprovalSheet {...request} onApprove={() => close('approve')} onCancel={() => close('cancel')} />,
+    (close) => <ApprovalSheet {...request} onApprove={(choice) => close({ approved: choice ?? '' })} onCancel={() => close('cancel')} />,
     { barrierDismissible: true, kind: 'sheet' },
   );
-  return result === 'approve';
+  return typeof result === 'object' && result !== null && 'approved' in result ? String(result.approved) : null;
 }
