@@ -3,6 +3,7 @@ import { Routes } from '../navigation/Routes';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { appContext } from '../navigation/appContext';
 import { NetImg } from '@/ui/NetImg';
+import { wholeNumbers } from './wholeNumbers';
 import './ProductGrid.css';
 
 type ProductRecord = Record<string, unknown>;
@@ -26,7 +27,7 @@ function ProductCell({ record }: { record: ProductRecord }) {
     >
       <NetImg url={firstPicture(record)} width={null} fit="fitWidth" />
       <div className="tdl-pubu-title" style={{ fontSize: AppConfigBase.screenUtil(30, 20) }}>
-        {text(record.title)}
+        {wholeNumbers(text(record.title))}
       </div>
       <div className="tdl-pubu-row">
         <span className="tdl-pubu-price" style={{ fontSize: AppConfigBase.screenUtil(28, 18) }}>
