@@ -44,4 +44,42 @@ describe('paying an order again', () => {
     expect(after.orders.records.find((o) => o.id === order?.id)?.shopStatus).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('a double tap on "去付款" prepares one WeChat payment; after a cancel a tap pays again and the server confirms it', async () => {
+    await app.seedSignedIn();
+    await app.openApp();
+    await app.waitForRoute('/index');
+    const state = await app.serverState();
+    const order = state.orders.records.find((o) => o.payType === 'appnoSub' && o.shopStatus === 0);
+    const title = String(order?.shopPublishes[0]?.publishTitle ?? '');
+    expect(title).not.toBe('');
+    await app.page.evaluate((route) => (window as unknown as TestWindow).__tandrelOpenRoute?.(route), ROUTE);
+    await app.waitForRoute(ROUTE);
+
+    const card = app.page.locator('.nav-layer:not([aria-hidden]) .tdl-order-card').filter({ hasText: title });
+    const pay = card.getByRole('button', { name: '去付款' });
+    await pay.waitFor();
+    // Two taps within one frame, before anything has been drawn.
+    await pay.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    const sheet = app.page.getByRole('dialog', { name: '微信支付' });
+    await sheet.waitFor();
+    expect(await app.requests('topayforOrder')).toHaveLength(1);
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(toastText).toBe('支付失败');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await app.requests('getShopStatus')).toHaveLength(0);
+
+    await pay.tap();
+    await sheet.getByRole('button', { name: '确认支付' }).tap();
+    await app.waitForRoute('/orderdetail');
+    await expect.poll(toastText).toBe('订单支付成功');
+    expect(await app.requests('topayforOrder')).toHaveLength(2);
+    expect(await app.requests('getShopStatus')).toHaveLength(1);
+    const after = await app.serverState();
+    expect(after.orders.records.find((o) => o.id === order?.id)?.shopStatus).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
