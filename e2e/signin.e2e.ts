@@ -57,6 +57,52 @@ describe('WeChat sign-in', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('the back key leaves the agreement dialog open, and "微信登录" cannot start around it', async () => {
+    await app.openApp();
+    await app.waitForRoute('/login');
+    const dialog = app.page.getByRole('dialog', { name: '用户隐私协议和服务协议' });
+    await dialog.waitFor();
+    await app.page.goBack();
+    await app.page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await app.currentRoute()).toBe('/login');
+
+    // A tap where "微信登录" lies lands on the dialog's backdrop.
+    const button = await app.page.locator('.tdl-login-wechat').boundingBox();
+    if (!button) throw new Error('no "微信登录" button');
+    await app.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await app.page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await app.page.getByRole('dialog', { name: '微信授权登录' }).count()).toBe(0);
+    expect(await app.readLocalStore('openAppIndexYinsi')).toBeNull();
+
+    await app.tap('同意');
+    await dialog.waitFor({ state: 'detached' });
+    await app.tap('微信登录');
+    await app.page.getByRole('dialog', { name: '微信授权登录' }).waitFor();
+    expect(await app.requests('wxlogin')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a reply without a token signs nobody in: "登录失败: " with the reason, nothing stored', async () => {
+    const { users } = await app.serverState();
+    const user = users.find((u) => u.id === oid('user', 1));
+    await app.script({ endpoint: 'wxlogin', body: { status: 'ok', message: '登录成功', data: user } });
+    await app.seedLocalStore('openAppIndexYinsi', '1');
+    await app.openApp();
+    await app.waitForRoute('/login');
+    await app.tap('微信登录');
+    await app.page.getByRole('dialog', { name: '微信授权登录' }).waitFor();
+    await app.tap('同意');
+    await expect.poll(() => app.page.locator('.tdl-feedback').textContent()).toBe('登录失败: 未收到登录凭证');
+    expect(await app.requests('wxlogin')).toHaveLength(1);
+    await app.page.waitForTimeout(300);
+    expect(await app.currentRoute()).toBe('/login');
+    expect(await app.readLocalStore('userCacheName')).toBeNull();
+    expect(await app.requests('updateLUserForm')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('stays on the sign-in page when WeChat sign-in is cancelled', async () => {
     await app.seedLocalStore('openAppIndexYinsi', '1');
     await app.openApp();
