@@ -25,12 +25,18 @@ export function payByKind(payType: unknown, replyData: unknown, ending: PaymentE
 /**
  * The whole sequence for a new order: the order request ("shopunifiedorder", with the overlay; a
  * refusal is the request layer's toast and starts nothing), then `payByKind` with its reply.
- * Resolves with the running payment once it has started, or null when no payment started.
+ * Resolves with the running payment once it has started, or null when no payment started (also
+ * when `stillWanted` says no as the reply arrives: the page that asked has gone).
  */
-export async function orderAndPay(payType: unknown, order: RequestParams, ending: PaymentEnding): Promise<PaymentHandle | null> {
+export async function orderAndPay(
+  payType: unknown,
+  order: RequestParams,
+  ending: PaymentEnding,
+  stillWanted: () => boolean = () => true,
+): Promise<PaymentHandle | null> {
   let handle: PaymentHandle | null = null;
   await DioManager.post(Ajax.shopunifiedorder, order, (envelope) => {
-    handle = payByKind(payType, envelope.data, ending);
+    if (stillWanted()) handle = payByKind(payType, envelope.data, ending);
   });
   return handle;
 }

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
+import { DioManager } from '@/core/http/DioManager';
 import { navStack } from '@/core/navigation/navStack';
 import { UserOp } from '@/core/user/UserOp';
 import { alipayPort, type AlipayResult } from '@/platform/alipay/AlipayPort';
@@ -141,6 +142,28 @@ describe.each(KINDS)('the payment sequence by $kind', ({ kind, payType, data, ch
     expect(sent.map((r) => r.path)).toEqual(['shopunifiedorder']);
     expect(toasts.success).not.toHaveBeenCalled();
     expect(names()).toEqual(['/index', '/adbuy']);
+  });
+
+  it('a page left while its order request runs starts no payment', async () => {
+    let answer: () => void = () => {};
+    const sent = server(data);
+    const post = vi.mocked(DioManager.post);
+    const answered = post.getMockImplementation()!;
+    post.mockImplementation((path, params, cb) => new Promise<void>((done) => (answer = () => void answered(path, params, cb).then(done))));
+    const ports = fakePorts();
+    let payments!: PagePayments;
+    function Page() {
+      payments = usePaymentSequence();
+      return null;
+    }
+    const view = render(<Page />);
+    const started = payments.orderAndPay(payType, {}, PaymentEndings.checkout);
+    view.unmount();
+    answer();
+    await expect(started).resolves.toBeNull();
+    expect(ports.wxPay).not.toHaveBeenCalled();
+    expect(ports.aliPay).not.toHaveBeenCalled();
+    expect(sent.map((r) => r.path)).toEqual(['shopunifiedorder']);
   });
 
   it('a refused order request starts no payment', async () => {

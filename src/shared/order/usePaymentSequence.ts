@@ -46,7 +46,7 @@ export function usePaymentSequence(): PagePayments {
     () => ({
       orderAndPay: async (payType, order, ending) => {
         stop();
-        return keep(await orderAndPay(payType, order, ending));
+        return keep(await orderAndPay(payType, order, ending, () => !left.current));
       },
       payByKind: (payType, replyData, ending) => {
         stop();
