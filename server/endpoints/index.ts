@@ -1,6 +1,7 @@
 import type { Registry } from '../core/Registry';
 import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
+import { registerAddresses } from './addresses';
 import { registerAds } from './ads';
 import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
@@ -37,6 +38,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerCompanyRows(r);
   registerCompanySignup(r);
   registerMoneyRows(r);
+  registerAddresses(r);
   registerOrders(r);
   registerPayments(r);
   registerKoutu(r);

@@ -1,6 +1,7 @@
 import { seedPublishAds, seedStartAd } from './ads';
 import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
+import { checkoutShopCompanies, checkoutShopProducts, checkoutShopTypes, checkoutShopUsers } from './checkoutShops';
 import { seedCompanies } from './companies';
 import { goodsStoreCompanies, goodsStoreProducts, goodsStoreTypes, goodsStoreUsers, seedViewRecords } from './goodsStores';
 import { seedSignup, signupCompanies, signupUsers } from './companySignup';
@@ -30,12 +31,12 @@ export const SEED_VERSION = 2;
  * (the seed pictures live in server/seed/images/ and are served as "seed/<file>").
  */
 export function buildSeed() {
-  const products = [...seedProducts(), ...goodsStoreProducts()];
+  const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts()];
   const posts = seedPosts();
   return {
     seedVersion: SEED_VERSION,
-    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers()],
-    companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies()],
+    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers()],
+    companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies()],
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
      * sign-in sheet names the one chosen).
@@ -45,7 +46,7 @@ export function buildSeed() {
     wechatCities: seedWechatCities(),
     /** The stores' goods: recommendations, store pages, the merchant's lists and the product page. */
     products,
-    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes()],
+    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes(), ...checkoutShopTypes()],
     /** Ad packages and membership prices the operator sells. */
     adPrices: seedAdPrices(),
     vipOffers: seedVipOffers(),

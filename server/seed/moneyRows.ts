@@ -56,8 +56,8 @@ function bankBranches() {
 /** Delivery addresses of the user ("getAddress"). */
 function addresses() {
   return [
-    { id: moneyRowId('address', 1), userId: ME, linkname: '陈立新', linkphone: '13800138001', address: '浙江省杭州市西湖区文三路90号东部软件园1号楼', isDefault: 1 },
-    { id: moneyRowId('address', 2), userId: ME, linkname: '李娜', linkphone: '13900139002', address: '浙江省宁波市鄞州区天童南路588号', isDefault: 0 },
+    { id: moneyRowId('address', 1), userId: ME, linkname: '陈立新', linkphone: '13800138001', cityAddress: '浙江省,杭州市,西湖区', detailAddress: '文三路90号东部软件园1号楼', address: '浙江省杭州市西湖区文三路90号东部软件园1号楼', isDefault: 1 },
+    { id: moneyRowId('address', 2), userId: ME, linkname: '李娜', linkphone: '13900139002', cityAddress: '浙江省,宁波市,鄞州区', detailAddress: '天童南路588号', address: '浙江省宁波市鄞州区天童南路588号', isDefault: 0 },
   ];
 }
 
