@@ -24,4 +24,22 @@ describe('push notifications', () => {
     await app.waitForRoute('/appwebview');
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('a notification opened while the launch page shows is kept, and opened by the home page once it is up', async () => {
+    await app.seedSignedIn();
+    await app.openApp();
+    // The returning user's launch page shows its ad for 3 s before it opens the tab frame.
+    await app.page.locator('.tdl-splash-badge').waitFor();
+    await app.page.evaluate(() => (window as unknown as TestWindow).__tandrelPush?.open({ pushType: 'orderDetail', ywid: 'order-9' }));
+    await app.page.waitForTimeout(300);
+    expect(await app.currentRoute()).toBe('/');
+    await app.waitForRoute('/orderdetail', 8000);
+    // The tab frame lies beneath the notification's page.
+    await expect.poll(() => app.page.locator('.nav-host > .nav-layer').count()).toBe(3);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
+
+interface TestWindow {
+  __tandrelPush?: { open(extras: Record<string, string>): void };
+}

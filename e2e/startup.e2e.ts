@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { oid } from '../server/seed/ids';
 import { setupApp } from './harness';
 
 const app = setupApp();
@@ -26,5 +27,21 @@ describe('start-up', () => {
     );
     const { cities } = await app.serverState();
     await expect.poll(() => app.readLocalStore('cityData')).toEqual(cities);
+  });
+
+  it('a stored user without a login token (the tab was closed since) starts signed out, and the record is gone', async () => {
+    const { users } = await app.serverState();
+    const user = users.find((u) => u.id === oid('user', 1));
+    expect(user?.companyId).toBeTruthy(); // with its token, this user would start on the tab frame
+    await app.seedLocalStore('openAppIndex', '1');
+    await app.seedLocalStore('openAppIndexYinsi', '1');
+    await app.seedLocalStore('userCacheName', user);
+    await app.openApp();
+    await app.waitForRoute('/login', 8000);
+    await expect.poll(() => app.readLocalStore('userCacheName')).toBeNull();
+    // Nothing was asked in the name of the gone user.
+    expect(await app.requests('updateLUserForm')).toEqual([]);
+    expect(await app.requests('getMpMySelf')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });
