@@ -31,7 +31,7 @@ describe('paying an order again', () => {
 
     await app.waitForRoute('/orderdetail');
     await expect.poll(toastText).toBe('订单支付成功');
-    await app.page.getByText(`订单编号：${order?.id ?? ''}`).waitFor();
+    await app.page.getByText(`订单编号 : ${order?.orderId ?? ''}`).waitFor();
 
     const [prepared] = await app.requests('topayforOrder');
     expect(prepared?.query).toEqual({ id: order?.id });

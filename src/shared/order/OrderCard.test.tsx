@@ -14,6 +14,7 @@ function order(fields: ListRecord = {}): ListRecord {
     payUserId: BUYER,
     payUserName: '王晓雨',
     payUserImgSrc: 'http://cdn/a.png',
+    shopId: 'c1',
     shopName: '云帆百货',
     shopImgSrc: 'http://cdn/s.png',
     shopStatus: 0,
@@ -59,7 +60,9 @@ describe('order card by state, viewer and kind', () => {
     ['after-sales value 4', { shopStatus: 4 }, BUYER, '', []],
     ['state -1', { orderType: 3, shopStatus: -1 }, BUYER, '', []],
     ['no state', { shopStatus: null }, BUYER, '', []],
-    ['signed out: treated as the merchant', { orderType: 1, shopStatus: 1, tranType: '1' }, null, '待发货', ['标记为配送中']],
+    ['signed out: read only', { orderType: 1, shopStatus: 1, tranType: '1' }, null, '待发货', []],
+    ['of another company: read only', { orderType: 1, shopStatus: 1, tranType: '1', shopId: 'c9' }, SELLER, '待发货', []],
+    ['of another company, courier: no tracking', { orderType: 1, shopStatus: 2, tranType: '0', shopId: 'c9' }, SELLER, '已发货', []],
   ] as const)('%s', (_name, fields, viewer, status, expected) => {
     signInAs(viewer);
     const { container } = renderRow('storeShopOrder', order(fields));

@@ -1,6 +1,6 @@
-import { isSignedInUser } from '../list/rows/common/ownUser';
 import { orderCode } from './orderCode';
 import { OrderShopStatus } from './OrderShopStatus';
+import { orderRole } from './orderRole';
 import { OrderTranType } from './OrderTranType';
 import { OrderType } from './OrderType';
 import type { ShopOrder } from './ShopOrder';
@@ -17,7 +17,7 @@ export const ORDER_ACTION_LABELS: Record<OrderCardAction, string> = {
 };
 
 export interface OrderCardModel {
-  /** The signed-in user paid (or is to pay) for the order; anyone else is the seller. */
+  /** The signed-in user paid (or is to pay) for the order. */
   buyer: boolean;
   /** Goods orders show the shop, the buyer's avatar and the "客户:" line. */
   goods: boolean;
@@ -27,7 +27,9 @@ export interface OrderCardModel {
 
 /** What the card of an order shows, for the signed-in user. */
 export function orderCardModel(order: ShopOrder): OrderCardModel {
-  const buyer = isSignedInUser(order.payUserId);
+  const role = orderRole(order);
+  const buyer = role === 'buyer';
+  const seller = role === 'seller';
   const status = orderCode(order.shopStatus);
   const type = orderCode(order.orderType);
   const tran = OrderTranType.of(order.tranType);
@@ -35,10 +37,11 @@ export function orderCardModel(order: ShopOrder): OrderCardModel {
   const adSpace = type === OrderType.adSpace;
 
   const actions: OrderCardAction[] = [];
-  if ((status === OrderShopStatus.shipped || status === OrderShopStatus.received) && tran === OrderTranType.express && shippedKind) {
+  // Someone who neither bought nor sold the order only reads it.
+  if (role !== 'viewer' && (status === OrderShopStatus.shipped || status === OrderShopStatus.received) && tran === OrderTranType.express && shippedKind) {
     actions.push('logistics');
   }
-  if (!buyer && status === OrderShopStatus.toShip && tran === OrderTranType.ownDelivery && shippedKind) actions.push('markSent');
+  if (seller && status === OrderShopStatus.toShip && tran === OrderTranType.ownDelivery && shippedKind) actions.push('markSent');
   if (buyer && status === OrderShopStatus.shipped && adSpace) actions.push('exchangeAd');
   if (buyer && status === OrderShopStatus.unpaid && type === OrderType.goods) actions.push('pay');
   if (buyer && status === OrderShopStatus.received && adSpace) actions.push('exchangeResult');
