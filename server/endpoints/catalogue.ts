@@ -42,13 +42,17 @@ function storeView(state: DemoState, companyId: string): Record<string, unknown>
   return { ...view, guanzhuCount: followers(state, company.id, view.guanzhuCount) };
 }
 
-/** The products of the list query: by company (or a user's company), category, shelf state and search text. */
+/**
+ * The products of the list query: by company (or a user's company), category, shelf state and
+ * search text. Goods on sale asked for without any company to go by are those of every store.
+ */
 function listed(state: DemoState, user: UserRow | null, query: Readonly<Record<string, string>>, onlyOnSale: boolean): ProductRecord[] {
   const { companyId, userid, type, isDel, like } = query;
   const ownerCompany = companyId || (userid ? state.findUser(userid)?.companyId : user?.companyId) || '';
+  const everyStore = onlyOnSale && !companyId && !userid && !user?.companyId;
   const search = (like ?? '').trim();
   return state.data.products.filter((p) => {
-    if (p.companyId !== ownerCompany) return false;
+    if (p.companyId !== ownerCompany && !everyStore) return false;
     if (onlyOnSale ? !onSale(state, p) : !visibleTo(state, user, p)) return false;
     if (type && p.type !== type) return false;
     if ((isDel === '0' || isDel === '1') && p.isDel !== isDel) return false;

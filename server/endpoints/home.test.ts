@@ -16,8 +16,13 @@ describe('home endpoints', () => {
       seen.push(...page.data.map((p) => p.id));
       next = page.next;
     }
-    expect(sizes).toEqual([10, 10, 6, 0]);
-    expect(new Set(seen).size).toBe(26);
+    // Every recommended product on sale, once, in pages of ten.
+    const { home } = (await (await fetch(api.url + '/__test/state')).json()) as { home: { recommendIds: string[] } };
+    const total = home.recommendIds.length;
+    expect(total).toBeGreaterThan(20);
+    expect(total).toBeLessThanOrEqual(30);
+    expect(sizes).toEqual([10, 10, total - 20, 0]);
+    expect(new Set(seen)).toEqual(new Set(home.recommendIds));
   });
 
   it('answers the counters per user, as text in "message" and the badge in "data"', async () => {
