@@ -3,13 +3,18 @@ import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import { navStack } from '@/core/navigation/navStack';
 import { LS } from '@/core/storage/LS';
+import { UserMessage } from '@/core/im/UserMessage';
+import { buyCars } from '@/shared/order/buyCars';
 import { UserOp } from '@/core/user/UserOp';
+import { wechatPort, type WechatPort } from '@/platform/wechat/WechatPort';
 import { renderApp } from '@/test/renderApp';
 import { installFakeApi, ok, refused, type FakeApi, type FakeReply } from '@/features/account/testing/fakeApi';
 import type { Publish } from './publish';
 
 let api: FakeApi;
 let toasts: string[];
+/** The hand-over as it stood right after each append (checkout takes it once it opens). */
+let handedOver: unknown[];
 
 const user = { id: 'u1', companyId: 'c1', username: '陈立新' };
 const store = { id: 'c2', storename: '海辰五金旗舰店', alipayOpenStatus: 1, payType: 1, freight: 8, servers: ['源头工厂', '48小时发货'], kefuUserId: 'k1' };
@@ -66,6 +71,12 @@ beforeEach(() => {
   UserOp.loginuser = null;
   toasts = [];
   vi.spyOn(DialogUtils, 'errorToast').mockImplementation((t: string) => void toasts.push(t));
+  handedOver = [];
+  const append = buyCars.append.bind(buyCars);
+  vi.spyOn(buyCars, 'append').mockImplementation((line) => {
+    append(line);
+    handedOver.push(LS.get('buyCars'));
+  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -165,10 +176,12 @@ describe('buying from the product page', () => {
     }
     expect(toasts).toEqual(toast ? [toast] : []);
     if (sheetOpen !== undefined) expect(sheet() !== null).toBe(sheetOpen);
-    expect(LS.get('buyCars') ?? null).toEqual(line ? [line] : null);
+    // The earlier hand-over is gone whatever happens; a purchase leaves exactly its own line.
+    expect(handedOver).toEqual(line ? [[line]] : []);
+    if (!line) expect(LS.get('buyCars') ?? null).toBeNull();
     if (line) {
       // The keys in the hand-over's order.
-      expect(Object.keys((LS.get<unknown[]>('buyCars') ?? [])[0] as object)).toEqual(Object.keys(line));
+      expect(Object.keys((handedOver[0] as unknown[])[0] as object)).toEqual(Object.keys(line));
       expect(sheet()).toBeNull();
       expect(top()?.name).toBe('/sureorder');
       expect(top()?.argument).toEqual(argument === 'with publish' ? { shopCompany: store, publish: record } : { shopCompany: store });
@@ -205,7 +218,7 @@ describe('buying from the product page', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '红' }));
     fireEvent.click(within(dialog).getByRole('button', { name: '立即购买' }));
     await settle();
-    expect(LS.get<Array<Record<string, unknown>>>('buyCars')?.map((l) => [l.publishPriceId, l.publishNum, l.publishPrice])).toEqual([['r2', 3, 39]]);
+    expect((handedOver as Array<Array<Record<string, unknown>>>).map((list) => list.map((l) => [l.publishPriceId, l.publishNum, l.publishPrice]))).toEqual([[['r2', 3, 39]]]);
   });
 });
 
@@ -285,5 +298,40 @@ describe('the product page', () => {
     await settle();
     expect(toasts).toEqual(['该店铺暂无客服', '该店铺暂无客服']);
     expect(api.callsTo('justGetUserDetail')).toHaveLength(0);
+  });
+
+  it('chats about the product with the store’s customer service, and shares it to WeChat', async () => {
+    const chat = vi.spyOn(UserMessage, 'toChatDetailByIdFromPublish').mockResolvedValue();
+    const consult = vi.spyOn(UserMessage, 'toChatDetailById').mockResolvedValue();
+    const share = vi.fn<WechatPort['share']>(() => Promise.resolve(true));
+    const launch = vi.fn<WechatPort['launchMiniProgram']>(() => Promise.resolve(true));
+    wechatPort.set({ ...wechatPort.get(), share, launchMiniProgram: launch });
+    const record = { ...noDims, id: 'p&1' };
+    await openProduct(record);
+    fireEvent.click(screen.getByRole('button', { name: '客服' }));
+    expect(chat).toHaveBeenCalledWith('k1', { type: 'publish', data: record });
+    expect(consult).not.toHaveBeenCalled();
+
+    fireEvent.click(document.querySelector('.tdl-pd-share') as HTMLElement);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
+    fireEvent.click(screen.getByRole('button', { name: '朋友圈' }));
+    await settle();
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        kind: 'miniProgram',
+        scene: 'session',
+        path: 'pages/productDetail/productDetail?id=p%261&shareUser=u1',
+        webPageUrl: 'pages/productDetail/productDetail?id=p%261&shareUser=u1',
+        title: '快来看~不锈钢合页',
+        thumbUrl: 'http://cdn.test/h1.png',
+        miniProgramType: 'release',
+        withShareTicket: false,
+      }),
+    );
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/productDetail/productDetail?id=p%261&method=shareFired' }));
+    // The sheet stays open after either action.
+    expect(screen.getByRole('dialog', { name: '分享到微信' })).toBeInTheDocument();
+    wechatPort.reset();
   });
 });

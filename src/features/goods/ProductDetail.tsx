@@ -274,7 +274,7 @@ export default function ProductDetail() {
         title=""
         end={
           record ? (
-            <IonButton aria-label="分享" onClick={() => share(record)}>
+            <IonButton className="tdl-pd-share" aria-label="分享" onClick={() => share(record)}>
               <IonIcon slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
           ) : undefined
