@@ -60,7 +60,7 @@ async function nameTheCompany(name: string): Promise<void> {
 }
 
 async function openRoute(path: string, argument?: unknown): Promise<void> {
-  await app.page.evaluate(([p, a]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p as string, a), [path, argument] as const);
+  await app.page.evaluate(([p, a]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p, a), [path, argument] as const);
   await app.waitForRoute(path);
 }
 
