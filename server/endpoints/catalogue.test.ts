@@ -22,7 +22,7 @@ describe('the product page record', () => {
   it('shows goods off the shelf to the store’s own members only', async () => {
     expect((await api.get(`lpublishDetail?id=${RACK}`, await api.signIn(WORLD.buyer))).data).toBeNull();
     expect((await api.get<Row>(`lpublishDetail?id=${RACK}`, await api.signIn(WORLD.storeOwner))).data).toMatchObject({ id: RACK, isDel: '1' });
-    expect(await api.get('lpublishDetail?id=nope')).toMatchObject({ status: 'error', data: null });
+    expect(await api.get('lpublishDetail?id=nope')).toMatchObject({ status: 'ok', data: null });
   });
 });
 

@@ -69,7 +69,8 @@ export function registerCatalogue(r: Registry): void {
   // The product page and the goods form (an edit loads the record it changes).
   r.get('lpublishDetail', ({ query, state, user }) => {
     const product = findProduct(state, query.id);
-    if (!product) return fail('商品不存在');
+    // An unknown product reads as one taken down: no record.
+    if (!product) return ok(null, '商品不存在');
     if (!visibleTo(state, user, product)) return ok(null, '该商品已下架');
     const company = findCompany(state, product.companyId);
     const reviews = reviewsOf(state, product.id);

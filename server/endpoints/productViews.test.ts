@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { GOODS_WORLD } from '../seed/goodsStores';
-import { WORLD } from '../seed/ids';
+import { oid, WORLD } from '../seed/ids';
 import { setupDemoServer } from '../testing/demoServerFixture';
 
 const api = setupDemoServer();
@@ -30,5 +30,14 @@ describe('product page endpoints', () => {
     const owner = await api.get<Record<string, unknown>>('justGetUserDetail', token, { id: GOODS_WORLD.consultOwner });
     expect(owner.data).toMatchObject({ id: GOODS_WORLD.consultOwner, username: '何建华' });
     expect(owner.data).not.toHaveProperty('phone');
+  });
+
+  it('answers an unknown product and one off sale without a record', async () => {
+    const token = await api.signIn(WORLD.buyer);
+    for (const id of ['nope', oid('product', 9)]) {
+      const reply = await api.get('lpublishDetail', token, { id });
+      expect(reply.status, id).not.toBe('error');
+      expect(reply.data ?? null, id).toBeNull();
+    }
   });
 });
