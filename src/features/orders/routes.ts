@@ -1,6 +1,12 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { e2eCheckoutRoutes } from './e2eCheckoutRoutes';
 
 export const ordersRoutes: Record<string, PageLoader> = {
   [Routes.orderdetail]: () => import('./OrderDetail'),
+  [Routes.sureorder]: () => import('./SureOrder'),
+  [Routes.addresslist]: () => import('./AddressList'),
+  [Routes.addressedit]: () => import('./AddressEdit'),
+  // empty outside the test build
+  ...e2eCheckoutRoutes,
 };

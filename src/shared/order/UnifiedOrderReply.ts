@@ -20,3 +20,31 @@ export interface UnifiedOrderReply {
   /** The id asked for in the status check after paying. */
   orderId?: string;
 }
+
+/**
+ * The body of the order request ("shopunifiedorder") as checkout sends it. Ad-space and
+ * membership purchases send a smaller set over the same request.
+ */
+export interface CheckoutOrderRequest extends Record<string, unknown> {
+  /** The buyer's note; null when nothing was typed. */
+  shopNote: string | null;
+  shopId: unknown;
+  shopPublishes: Array<Record<string, unknown>>;
+  openid: unknown;
+  payUserId: unknown;
+  payUserName: unknown;
+  address: unknown;
+  linkphone: unknown;
+  linkname: unknown;
+  addressId: unknown;
+  /** The total with two decimals. */
+  allprice: string;
+  /** "包邮" or the freight as the shop (or the sample) gives it. */
+  yunfei: unknown;
+  payType: string;
+  tranType: string;
+  /** Sample orders: line 0's `publishId`; otherwise the empty text. */
+  yangpinId: unknown;
+  /** The number 2 for a sample, the text "0" for goods. */
+  orderType: 2 | '0';
+}
