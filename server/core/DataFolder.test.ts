@@ -95,8 +95,11 @@ describe('the demo kept in a data folder', () => {
     expect(again.generation).toBe(state.generation);
   });
 
-  it('starts from the seed when the saved data cannot be read, and keeps the broken file aside', () => {
-    writeFileSync(join(dir, 'state.json'), '{"format": 1, "data": ');
+  it.each([
+    ['cannot be read', '{"format": 1, "data": '],
+    ['comes from an older seed', JSON.stringify({ format: 1, generation: 'g', data: { seedVersion: -1, users: [] }, files: [] })],
+  ])('starts from the seed when the saved data %s, and keeps the old file aside', (_why, text) => {
+    writeFileSync(join(dir, 'state.json'), text);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const state = new DemoState();
     expect(new DataFolder(dir, state, new ChatStore()).load()).toBe(false);

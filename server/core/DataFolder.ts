@@ -3,7 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSy
 import { readdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ChatStore } from '../chat/ChatStore';
-import { buildSeed, type DemoData } from '../seed';
+import { buildSeed, SEED_VERSION, type DemoData } from '../seed';
 import type { DemoState } from './DemoState';
 import { UploadSpaceFull } from './FileStore';
 import { randomText } from './SignedTokens';
@@ -95,6 +95,8 @@ export class DataFolder {
       if (snap.format !== FORMAT || typeof snap.generation !== 'string' || !isObject(snap.data) || !Array.isArray(snap.files)) {
         throw new Error('unknown snapshot format');
       }
+      // Records of an older seed may not have the shapes the endpoints read now.
+      if (snap.data.seedVersion !== SEED_VERSION) throw new Error('saved from an older version of the seed');
       this.chat.restore(snap.chat);
     } catch (e) {
       const aside = `${path}.broken-${Date.now()}`;
