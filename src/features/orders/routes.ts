@@ -4,6 +4,10 @@ import { e2eCheckoutRoutes } from './e2eCheckoutRoutes';
 
 export const ordersRoutes: Record<string, PageLoader> = {
   [Routes.orderdetail]: () => import('./OrderDetail'),
+  [Routes.generalorderList]: () => import('./GeneralOrderList'),
+  [Routes.orderList]: () => import('./ShanghuOrderList'),
+  [Routes.shouhouOrder]: () => import('./ShouhouOrderList'),
+  [Routes.shouhouList]: () => import('./ShouhouOrderList'),
   [Routes.sureorder]: () => import('./SureOrder'),
   [Routes.addresslist]: () => import('./AddressList'),
   [Routes.addressedit]: () => import('./AddressEdit'),
