@@ -1,11 +1,11 @@
-import { render } from '@testing-library/react';
+import { render, type RenderOptions } from '@testing-library/react';
 import { AppShell } from '@/app/AppShell';
 import { prepareNavigation } from '@/app/MyApp';
 import { navStack } from '@/core/navigation/navStack';
 
-/** Mounts the app view with the stack set to one route. */
-export function renderApp(initialPath = '/', argument?: unknown) {
+/** Mounts the app view with the stack set to one route (`wrapper` puts providers around it, e.g. a virtual-list mock). */
+export function renderApp(initialPath = '/', argument?: unknown, wrapper?: RenderOptions['wrapper']) {
   prepareNavigation();
   navStack.reset(initialPath, argument);
-  return render(<AppShell />);
+  return render(<AppShell />, wrapper ? { wrapper } : undefined);
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { LS } from '@/core/storage/LS';
@@ -14,13 +16,16 @@ globalThis.ResizeObserver ??= class {
 } as unknown as typeof ResizeObserver;
 
 let api: FakeApi;
+const VirtualRows = ({ children }: { children: ReactNode }) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>{children}</VirtuosoMockContext.Provider>
+);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const selected = () => screen.queryAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const listQueries = (endpoint: string) => api.callsTo(endpoint).map((c) => ({ shopStatus: c.params.shopStatus, orderType: c.params.orderType }));
 
 async function openPage(path: string, argument?: unknown) {
-  renderApp(path, argument);
+  renderApp(path, argument, VirtualRows);
   await settle();
   await settle();
 }
