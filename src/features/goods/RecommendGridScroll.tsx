@@ -1,6 +1,7 @@
-import { IonContent, IonInfiniteScroll, IonRefresher, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 
 interface Props {
   children: ReactNode;
@@ -13,19 +14,13 @@ interface Props {
 
 /** A scroll area with pull-to-refresh and load-more; both indicators end as soon as the request is sent. */
 export function RecommendGridScroll({ children, loading, onRefresh, onLoadMore, className }: Props) {
-  const refresh = (event: RefresherCustomEvent) => {
-    onRefresh();
-    void event.detail.complete();
-  };
   const more = (event: InfiniteScrollCustomEvent) => {
     onLoadMore();
     void event.target.complete();
   };
   return (
     <IonContent className={className}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        {ViewHelpers.baseClassicalHeader()}
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       {children}
       {loading && ViewHelpers.baseClassicalFooter('loading')}
       <IonInfiniteScroll threshold="160px" onIonInfinite={more}>
