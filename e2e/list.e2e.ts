@@ -11,13 +11,13 @@ const app = setupApp();
 const ROUTE = '/__e2e/list';
 const LIST = '.nav-layer:not([aria-hidden]) ion-content.tdl-list';
 
-/** Opens the list test page over the first page of the app, on the generated list. */
-async function openList(query: Record<string, unknown>): Promise<void> {
+/** Opens the list test page over the first page of the app, on the generated list (plain rows unless a list type is named). */
+async function openList(query: Record<string, unknown>, listType?: string): Promise<void> {
   await app.openApp();
   await app.waitForRoute('/login');
   await app.page.evaluate(
-    ([route, q]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(route, { query: q }),
-    [ROUTE, query] as const,
+    ([route, q, type]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(route, { query: q, listType: type }),
+    [ROUTE, query, listType] as const,
   );
   await app.waitForRoute(ROUTE);
 }
@@ -31,17 +31,45 @@ async function scrollToEnd(page: Page): Promise<void> {
   }, LIST);
 }
 
-/** A one-finger drag straight down over the list, as a phone's touchscreen sends it. */
-async function pullDown(page: Page, from: number, to: number): Promise<void> {
+/**
+ * A slow one-finger drag straight down over the list, as a phone's touchscreen sends it; `whileDown`
+ * runs before the finger is lifted.
+ */
+async function pullDown(page: Page, from: number, to: number, whileDown: () => Promise<void> = async () => {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 200, y, id: 1 }];
+  const steps = 60;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 12) });
-    await page.waitForTimeout(16);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+    await page.waitForTimeout(30);
   }
+  await whileDown();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The refresh header's text that shows now, if nothing covers it: the topmost element at its
+ * centre is the text itself. (The refresher lets taps through; for the look-up it takes them.)
+ */
+async function shownHeaderText(page: Page): Promise<string | null> {
+  return page.evaluate((sel) => {
+    const refresher = document.querySelector<HTMLElement>(`${sel} ion-refresher`);
+    if (!refresher) return null;
+    refresher.style.pointerEvents = 'auto';
+    try {
+      for (const text of Array.from(refresher.querySelectorAll<HTMLElement>('.tdl-refresh-text'))) {
+        const box = text.getBoundingClientRect();
+        if (box.height === 0) continue;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top === text ? text.textContent : null;
+      }
+      return null;
+    } finally {
+      refresher.style.pointerEvents = '';
+    }
+  }, LIST);
 }
 
 const queries = async () => (await app.requests('demoLongList')).map((r) => r.search);
@@ -70,18 +98,54 @@ describe('paged list', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('reloads from the first page on pull-to-refresh and keeps the rows meanwhile', async () => {
+  it('reloads from the first page once per pull, when the finger is lifted, with the header in sight, and keeps the rows meanwhile', async () => {
     await openList({ limit: 20, next: 1, total: 50 });
     await app.page.getByText('第1条记录', { exact: true }).waitFor({ state: 'visible' });
     await app.page.waitForTimeout(300);
     expect(await queries()).toEqual(['limit=20&next=1&total=50&id']);
     await app.script({ endpoint: 'demoLongList', delayMs: 800 });
 
-    await pullDown(app.page, 200, 560);
+    // A long, slow pull: the header says it is ready, nothing is sent while the finger is down.
+    await pullDown(app.page, 150, 550, async () => {
+      expect(await shownHeaderText(app.page)).toBe('准备刷新');
+      await app.page.waitForTimeout(800);
+      expect(await queries()).toHaveLength(1);
+    });
     await expect.poll(queries).toHaveLength(2);
+    await app.page.waitForTimeout(1200);
+    expect(await queries()).toHaveLength(2);
     expect((await queries())[1]).toBe('limit=20&next=1&total=50&id');
     expect(await app.page.getByText('第1条记录', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => app.page.locator('ion-refresher.refresher-refreshing').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['business-post cards', 'shangjiList'],
+    ['contact cards', 'usersList'],
+  ])('pages the %s like the rows: three pages by scrolling, then the end', async (_name, listType) => {
+    await openList({ limit: 10, total: 25 }, listType);
+    const card = (index: number) => app.page.locator(`${LIST} [data-index="${index}"] [role="article"]`);
+    await card(0).waitFor();
+    for (let i = 0; i < 6 && !(await app.page.getByText('到底了').isVisible()); i++) {
+      await scrollToEnd(app.page);
+      await app.page.waitForTimeout(300);
+    }
+    await expect.poll(() => app.page.getByText('到底了').isVisible()).toBe(true);
+    await card(24).waitFor();
+    // Three pages of 10, 10 and 5, then the empty page; one request for each.
+    const sent = await queries();
+    expect(sent).toHaveLength(4);
+    expect(new Set(sent).size).toBe(4);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows the empty view and the end of the list for an empty first page', async () => {
+    await openList({ limit: 10, total: 0 });
+    await app.page.getByAltText('暂无数据').waitFor();
+    await app.page.getByText('到底了').waitFor();
+    await scrollToEnd(app.page);
+    await app.page.waitForTimeout(300);
+    expect(await queries()).toHaveLength(1);
   });
 });

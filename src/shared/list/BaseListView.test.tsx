@@ -102,6 +102,8 @@ describe('what the list shows', () => {
     if (expected === '暂无数据') expect(screen.getByAltText(expected)).toBeInTheDocument();
     else if (expected) expect(await screen.findByText(expected)).toBeInTheDocument();
     else expect(container.querySelector('.tdl-list-rows')).toBeNull();
+    // The footer says the list has ended only after an empty page, under the empty view too.
+    expect(screen.queryByText('到底了') !== null).toBe(data.length === 0);
   });
 
   it('draws only the rows near the screen', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { IonContent, IonRefresher, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { LogUtils } from '@/core/config/LogUtils';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { BaseListViewState, type ListSnapshot, type ListViewOptions } from './BaseListViewState';
 import { ListBody } from './ListBody';
 import type { ListQuery } from './ListPageProtocol';
@@ -28,16 +29,9 @@ function viewOf(snapshot: ListSnapshot): ShownView {
   return snapshot.loaded ? 'empty' : 'loading';
 }
 
-function useListSnapshot(list: BaseListViewState): ListSnapshot {
-  return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
-}
-
-function ListRows({ list }: { list: BaseListViewState }) {
-  return <ListBody list={list} snapshot={useListSnapshot(list)} />;
-}
-
 function Footer({ list }: { list: BaseListViewState }) {
-  const phase = useListSnapshot(list).footer;
+  const phaseOf = useCallback(() => list.getSnapshot().footer, [list]);
+  const phase = useSyncExternalStore(list.subscribe, phaseOf, phaseOf);
   if (phase === 'idle') return <div className="tdl-list-footer-space" />;
   return ViewHelpers.baseClassicalFooter(phase);
 }
@@ -78,19 +72,16 @@ export function BaseListView({ queryParam, listType, uri, ref, className, ...opt
     };
   }, []);
 
-  const onRefresh = (event: RefresherCustomEvent) => list.pullToRefresh(() => event.detail.complete());
-
   let body;
-  if (view === 'rows') body = <ListRows list={list} />;
+  if (view === 'rows') body = <ListBody list={list} />;
   else body = view === 'empty' ? ViewHelpers.easyRefresherEmptyWidget() : ViewHelpers.easyRefresherLoadingWidget();
 
   return (
     <IonContent ref={contentRef} className={['tdl-list', className].filter(Boolean).join(' ')}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        {ViewHelpers.baseClassicalHeader()}
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => list.pullToRefresh()} />
       <ListScrollParent.Provider value={scrollParent}>{body}</ListScrollParent.Provider>
-      {view === 'rows' && <Footer list={list} />}
+      {/* Under the rows, and under the empty view too: an empty first page shows that the list has ended. */}
+      {view !== 'loading' && <Footer list={list} />}
     </IonContent>
   );
 }

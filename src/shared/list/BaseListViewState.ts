@@ -62,6 +62,8 @@ export class BaseListViewState {
   private pending: number | null = null;
   private started = false;
   private disposed = false;
+  /** A load-more is waiting for its own task. */
+  private moreQueued = false;
   private version = 0;
   private snapshot: ListSnapshot | null = null;
   private readonly listeners = new Set<Listener>();
@@ -160,9 +162,9 @@ export class BaseListViewState {
 
   /**
    * Pull-to-refresh: runs the page's refresh callback without waiting for it, reloads, and ends
-   * the refresh indicator at once (through `complete`), before the reply.
+   * the refresh indicator at once (through `complete`, when the indicator needs a call), before the reply.
    */
-  pullToRefresh(complete: () => unknown): void {
+  pullToRefresh(complete: () => unknown = () => undefined): void {
     const callback = this.view.refreshCallback;
     try {
       const result = callback?.();
@@ -185,9 +187,22 @@ export class BaseListViewState {
     this.resetData();
   }
 
-  /** Load-more: the next page, unless the list is empty, ended or already waiting for a page. */
+  /**
+   * The user has reached the end of the rows: load-more, in a task of its own, so that the
+   * request and the footer's change are not drawn inside the scroll frame that got there.
+   */
+  reachedEnd(): void {
+    if (this.moreQueued) return;
+    this.moreQueued = true;
+    setTimeout(() => {
+      this.moreQueued = false;
+      this._loadData();
+    }, 0);
+  }
+
+  /** Load-more: the next page, unless the list is empty, ended, gone or already waiting for a page. */
   _loadData(): void {
-    if (this.items.length === 0 || this.footer === 'noMore' || this.pending !== null) return;
+    if (this.disposed || this.items.length === 0 || this.footer === 'noMore' || this.pending !== null) return;
     this.footer = 'loading';
     this.changed();
     this._dataRequest(this.queryParam);
@@ -246,7 +261,7 @@ export class BaseListViewState {
 
   /** The body holding all rows. */
   cardBoxList(): ReactElement {
-    return createElement(ListBody, { list: this, snapshot: this.getSnapshot() });
+    return createElement(ListBody, { list: this });
   }
 
   /** Starts the one-second countdown; a list runs at most one. */

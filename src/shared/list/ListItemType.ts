@@ -1,6 +1,6 @@
 /**
  * The list types of BaseListView: each key names the row layout its records are drawn with.
- * "shangjiList" and "usersList" draw the whole body at once; the others one row per record.
+ * Every type draws one row per record; for "shangjiList" and "usersList" the row is a post or a contact card.
  */
 export const ListItemType = {
   actList: 'actList',
@@ -45,9 +45,6 @@ export const ListItemType = {
 } as const;
 
 export type ListItemTypeKey = (typeof ListItemType)[keyof typeof ListItemType];
-
-/** The two list types whose records are drawn by one body view rather than row by row. */
-export type ListBodyType = typeof ListItemType.shangjiList | typeof ListItemType.usersList;
 
 const KEYS: ReadonlySet<string> = new Set(Object.values(ListItemType));
 

@@ -6,10 +6,11 @@ import type { BaseListViewState } from './BaseListViewState';
 import { registerListRow, type ListRowProps } from './listRows';
 import type { ListQuery } from './ListPageProtocol';
 
-/** What a test opens the page with: the endpoint and the page's own parameters. */
+/** What a test opens the page with: the endpoint, the page's own parameters and the list type. */
 export interface ListHarnessArgument {
   uri?: string;
   query?: ListQuery;
+  listType?: string;
 }
 
 export const HARNESS_ROW = '__e2eRow';
@@ -24,7 +25,7 @@ function HarnessRow({ record }: ListRowProps) {
 }
 registerListRow(HARNESS_ROW, HarnessRow);
 
-/** Test page: one BaseListView over the endpoint the test names (by default the generated list). */
+/** Test page: one BaseListView over the endpoint and list type the test names (by default the generated list, plain rows). */
 export default function E2eListHarness() {
   const argument = useRouteArgument<ListHarnessArgument>();
   const list = useRef<BaseListViewState>(null);
@@ -37,7 +38,11 @@ export default function E2eListHarness() {
           <IonTitle>列表测试</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <BaseListView ref={list} queryParam={query} uri={argument?.uri ?? 'demoLongList'} listType={HARNESS_ROW} />
+      {/* Inside a positioned box with a background of its own, as the home tab's feed sits: nothing of
+          the page around the list may cover the pull-to-refresh header. */}
+      <div style={{ position: 'relative', flex: 1, display: 'flex', background: '#eef0f3' }}>
+        <BaseListView ref={list} queryParam={query} uri={argument?.uri ?? 'demoLongList'} listType={argument?.listType ?? HARNESS_ROW} />
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { BaseShangji } from '@/shared/posts/BaseShangji';
 import { ListItemType } from '../ListItemType';
-import { registerListBody, registerListRow, type ListBodyProps } from '../listRows';
+import { registerListRow, type ListRowProps } from '../listRows';
 import { ActivityRow } from './post/ActivityRow';
 import { ActRow } from './post/ActRow';
 import { ExampleRow } from './post/ExampleRow';
@@ -26,12 +26,12 @@ registerListRow(ListItemType.yangpinRequestList, YangpinRequestRow);
 registerListRow(ListItemType.exampleList, ExampleRow);
 registerListRow(ListItemType.zhaoshangList, ZhaoshangRow);
 
-// Business posts and contacts draw the whole body.
-function ShangjiListBody({ items, list }: ListBodyProps) {
-  return BaseShangji.shangjiList(items, list);
+// Business posts and contacts: one card per record, paged like every other list.
+function ShangjiListRow({ record, list }: ListRowProps) {
+  return BaseShangji.shangji(record, list);
 }
-function UsersListBody({ items, list }: ListBodyProps) {
-  return BaseShangji.businessUserList(items, list);
+function UsersListRow({ record, list }: ListRowProps) {
+  return BaseShangji.businessUser(record, list);
 }
-registerListBody(ListItemType.shangjiList, ShangjiListBody);
-registerListBody(ListItemType.usersList, UsersListBody);
+registerListRow(ListItemType.shangjiList, ShangjiListRow);
+registerListRow(ListItemType.usersList, UsersListRow);
