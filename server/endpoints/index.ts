@@ -11,7 +11,9 @@ import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
+import { registerMine } from './mine';
 import { registerMoneyRows } from './moneyRows';
+import { registerOrderFollowing } from './orderFollowing';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
@@ -40,6 +42,8 @@ export function registerAllEndpoints(r: Registry): void {
   registerMoneyRows(r);
   registerAddresses(r);
   registerOrders(r);
+  registerOrderFollowing(r);
   registerPayments(r);
   registerKoutu(r);
+  registerMine(r);
 }

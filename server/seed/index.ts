@@ -11,8 +11,10 @@ import { seedWechatCities } from './forms';
 import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
 import { seedLists } from './lists';
+import { mineUsers, seedMine } from './mine';
 import { seedMoneyRows } from './moneyRows';
 import { seedAdPrices, seedVipOffers } from './offers';
+import { seedShipping, withFollowingOrders } from './orderFollowing';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
@@ -33,9 +35,10 @@ export const SEED_VERSION = 2;
 export function buildSeed() {
   const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts()];
   const posts = seedPosts();
+  const orders = withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts);
   return {
     seedVersion: SEED_VERSION,
-    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers()],
+    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers()],
     companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies()],
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
@@ -56,8 +59,10 @@ export function buildSeed() {
     lists: seedLists(),
     /** The home tab and the tab frame (server/endpoints/home.ts). */
     home: seedHome(products),
-    /** Fans, interactions, messages, follows and reviews (server/endpoints/peopleRows.ts). */
+    /** Fans, interactions, messages and reviews (server/endpoints/peopleRows.ts). */
     peopleRows: seedPeopleRows(),
+    /** Follows and favourites of each user (server/endpoints/mine.ts). */
+    mine: seedMine(),
     /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
     posts,
     /** Company members, certification and join requests, after-sales orders (server/endpoints/companyRows.ts). */
@@ -65,7 +70,9 @@ export function buildSeed() {
     /** Bills, withdrawals, points, exchanges, bank branches and addresses (server/endpoints/moneyRows.ts). */
     moneyRows: seedMoneyRows(),
     /** Orders of every state and the payments prepared for them (server/endpoints/orders.ts). */
-    orders: seedOrders(products, posts.posts),
+    orders,
+    /** Couriers and the parcels of shipped express orders (server/endpoints/orderFollowing.ts). */
+    shipping: seedShipping(orders),
     /** Background pictures of the cut-out tool by type (server/endpoints/koutu.ts). */
     koutuBackgrounds: seedKoutuBackgrounds(),
     /** Views recorded by detail pages ("addUserRecord", server/endpoints/productViews.ts). */
