@@ -43,7 +43,7 @@ function AddressForm({ record }: { record: Address | null }) {
         {FormFactory.input('收件人', <FormTextField attribute="linkname" hint="收件人" />)}
         {FormFactory.input('收件手机号', <FormTextField attribute="linkphone" hint="收件人手机号" keyboard="phone" />)}
         {FormFactory.cityForm('所在地区', <FormCustomField attribute="cityAddress">{(f) => FormFactory.CityAddress(f)}</FormCustomField>)}
-        {FormFactory.textArea('详细地址', <FormTextField attribute="detailAddress" hint="如道路、门牌号、小区等" keyboard="multiline" rows={4} />)}
+        {FormFactory.input('详细地址', <FormTextField attribute="detailAddress" hint="如道路、门牌号、小区等" keyboard="multiline" rows={4} />)}
         <FormCustomField<boolean> attribute="isDefault">
           {(f) => (
             <div className="tdl-address-switch">
