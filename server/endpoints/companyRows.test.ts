@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { setupDemoServer, type Reply } from '../testing/demoServerFixture';
 import { KEFU_USER_ID, WORLD } from '../seed/ids';
+import { MINE_WORLD } from '../seed/mine';
 import { companyRowId } from '../seed/companyRows';
 
 const api = setupDemoServer();
@@ -46,6 +47,7 @@ describe('company lists', () => {
     expect(staff.map((m) => [m.user, m.admin])).toEqual([
       [ME, 'admin'],
       [WORLD.buyerStaff, 'worker'],
+      [MINE_WORLD.buyerStaff2, 'worker'],
     ]);
     expect(staff[1]?.id).toBe(STAFF_MEMBER);
   });
@@ -65,7 +67,7 @@ describe('role change', () => {
     expect(await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '转让成功' });
     expect((await get('getMpMySelf', token)).data).toMatchObject({ id: ME, admin: 'worker' });
     const staff = rows(await get('getworkers?status=1', token));
-    expect(staff.map((m) => m.admin)).toEqual(['worker', 'admin']);
+    expect(staff.map((m) => m.admin)).toEqual(['worker', 'admin', 'worker']);
     // No longer the administrator: nothing more to change.
     expect(await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=worker`, token)).toMatchObject({ status: 'error', message: '无权操作' });
   });
@@ -82,9 +84,9 @@ describe('role change', () => {
     await companyKind('company');
     const token = await signIn();
     expect(await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=admin`, token)).toMatchObject({ status: 'ok', message: '设置成功' });
-    expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'admin']);
+    expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'admin', 'worker']);
     expect((await get(`setWorkerToAdmin?id=${STAFF_MEMBER}&auth=worker`, token)).status).toBe('ok');
-    expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'worker']);
+    expect(rows(await get('getworkers', token)).map((m) => m.admin)).toEqual(['admin', 'worker', 'worker']);
   });
 });
 

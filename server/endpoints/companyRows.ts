@@ -33,7 +33,7 @@ export function companyMembers(state: DemoState, companyId: string | null | unde
     .filter((u) => u.companyId === companyId)
     .map((u) => {
       const m = membershipOf(state, u);
-      return { id: m.id, user: u.id, username: u.username, imgSrc: u.imgSrc, admin: u.admin === 'admin' ? 'admin' : 'worker', dept: m.dept };
+      return { id: m.id, user: u.id, username: u.username, imgSrc: u.imgSrc, admin: u.admin === 'admin' ? 'admin' : 'worker', dept: m.dept || u.dept };
     });
 }
 

@@ -32,7 +32,7 @@ describe('form picker endpoints', () => {
     const types = await get('justgetPublishType', token);
     expect(types.data?.map((t) => t.name)).toEqual(['办公用品', '家居日用', '礼品定制']);
     const staff = await get('getworkers?status=1', token);
-    expect(staff.data?.map((u) => u.username)).toEqual(['陈立新', '刘洋']);
+    expect(staff.data?.map((u) => u.username)).toEqual(['陈立新', '刘洋', '何静']);
     expect((await get('getworkers?status=0', token)).data).toEqual([]);
   });
 });

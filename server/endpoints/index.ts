@@ -11,6 +11,7 @@ import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
+import { registerMine } from './mine';
 import { registerMoneyRows } from './moneyRows';
 import { registerOrderFollowing } from './orderFollowing';
 import { registerOrders } from './orders';
@@ -44,4 +45,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerOrderFollowing(r);
   registerPayments(r);
   registerKoutu(r);
+  registerMine(r);
 }

@@ -46,9 +46,7 @@ describe('people and message lists', () => {
     expect(records(await get('getFenSiData?limit=10')).find((f) => f.id === fan?.id)).toMatchObject({ isHxGuanzhu: 1 });
   });
 
-  it('follows hold a user (with a name) and a store (without); reviews filter by goods', async () => {
-    const follows = records(await get('getGuanzhuData?limit=10'));
-    expect(follows.map((f) => Boolean(f.username))).toEqual([true, false]);
+  it('reviews filter by goods', async () => {
     const all = records(await get('searchPublishComment?limit=10'));
     const publishId = String(all[0]?.publishId);
     const ofGoods = records(await get(`searchPublishComment?limit=10&publishId=${publishId}`));

@@ -3,7 +3,7 @@ import type { DemoState } from '../core/DemoState';
 import type { Registry } from '../core/Registry';
 import { userOpDone } from './posts';
 
-/** Fans, interactions, messages, favourites, follows, card views and reviews of the signed-in user. */
+/** Fans, interactions, messages, card views and reviews of the signed-in user (follows and favourites: mine.ts). */
 export function registerPeopleRows(r: Registry): void {
   const data = (state: DemoState) => state.data.peopleRows;
   const auth = { auth: true };
@@ -38,8 +38,6 @@ export function registerPeopleRows(r: Registry): void {
     auth,
   );
   r.get('searchFeedback', ({ query, state }) => pageByCursor(data(state).feedback, query), auth);
-  r.get('getCareData', ({ query, state }) => pageByCursor(data(state).care, query), auth);
-  r.get('getGuanzhuData', ({ query, state }) => pageByCursor(data(state).follows, query), auth);
   r.get('getViewMp', ({ query, state }) => pageByCursor(data(state).cards, query), auth);
   r.get(
     'searchPublishComment',

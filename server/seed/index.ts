@@ -11,6 +11,7 @@ import { seedWechatCities } from './forms';
 import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
 import { seedLists } from './lists';
+import { mineUsers, seedMine } from './mine';
 import { seedMoneyRows } from './moneyRows';
 import { seedAdPrices, seedVipOffers } from './offers';
 import { seedShipping, withFollowingOrders } from './orderFollowing';
@@ -37,7 +38,7 @@ export function buildSeed() {
   const orders = withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts);
   return {
     seedVersion: SEED_VERSION,
-    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers()],
+    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers()],
     companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies()],
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
@@ -58,8 +59,10 @@ export function buildSeed() {
     lists: seedLists(),
     /** The home tab and the tab frame (server/endpoints/home.ts). */
     home: seedHome(products),
-    /** Fans, interactions, messages, follows and reviews (server/endpoints/peopleRows.ts). */
+    /** Fans, interactions, messages and reviews (server/endpoints/peopleRows.ts). */
     peopleRows: seedPeopleRows(),
+    /** Follows and favourites of each user (server/endpoints/mine.ts). */
+    mine: seedMine(),
     /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
     posts,
     /** Company members, certification and join requests, after-sales orders (server/endpoints/companyRows.ts). */

@@ -8,7 +8,6 @@ const ME = () => WORLD.buyer;
 const WANG = () => WORLD.newcomer;
 const AVATAR_WANG = '@cdn/seed/avatar-2.svg';
 const AVATAR_KEFU = '@cdn/seed/avatar-kefu.svg';
-const AVATAR_LI = '@cdn/seed/avatar-11.svg';
 const AVATAR_ME = '@cdn/seed/avatar-1.svg';
 const AVATAR_ZHOU = '@cdn/seed/avatar-3.svg';
 const product = (n: number) => oid('product', n);
@@ -58,22 +57,6 @@ function feedback() {
   ];
 }
 
-/** The user's favourites ("getCareData"): goods and a post. */
-function care() {
-  return [
-    { id: rid('care', 1), ywtype: 'publish', ywid: product(2), ywtitle: '铝合金门把手 室内房门', ywimgSrc: '@cdn/seed/goods-handle.svg' },
-    { id: rid('care', 2), ywtype: 'activity', ywid: oid('post', 1), ywtitle: '求购A4复印纸200箱', ywimgSrc: '@cdn/seed/home-goods-1.svg' },
-  ];
-}
-
-/** The user's follows ("getGuanzhuData"): a user (with "username") and a store (without). */
-function follows() {
-  return [
-    { id: WORLD.storeOwner, username: '李明', imgSrc: AVATAR_LI, appVip: 1, isGuanzhu: 1, dept: '总经理', company: '宁波海辰五金有限公司', twoindustry: ['建筑五金', '五金工具'] },
-    { id: WORLD.store, username: '', storename: '海辰五金旗舰店', name: '宁波海辰五金有限公司', eImgLogo: '@cdn/seed/logo-haichen.svg', industry: '五金/建材', saleRange: '合页、门把手、抽屉滑轨、五金工具', city: '宁波' },
-  ];
-}
-
 /** Who viewed the user's card ("getViewMp"). */
 function cards() {
   return [
@@ -108,8 +91,6 @@ export function seedPeopleRows() {
     liuyan: liuyan(),
     systemMessages: systemMessages(),
     feedback: feedback(),
-    care: care(),
-    follows: follows(),
     cards: cards(),
     publishComments: publishComments(),
   };
