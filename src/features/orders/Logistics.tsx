@@ -12,7 +12,7 @@ import { ACEStepper } from '@/shared/widgets/ACEStepper';
 import { IconType, LineType, type ACEStep, type ACEStepThemeData } from '@/shared/widgets/ACEStepperTypes';
 import { NetImg } from '@/ui/NetImg';
 import { courierOutletsUrl } from './courierOutlets';
-import { readTracking, trackingSteps, type TrackingRecord } from './tracking';
+import { readTracking, splitStepTime, trackingSteps, type TrackingRecord } from './tracking';
 import './tracking.css';
 
 const THEME: ACEStepThemeData = {
@@ -24,11 +24,23 @@ const THEME: ACEStepThemeData = {
   circleSize: 26,
 };
 
+/** The time column: the day over the time of day when the courier sent both, else the text as it came. */
+function StepTime({ ftime }: { ftime: string }) {
+  const [day, time] = splitStepTime(ftime);
+  return (
+    <span className="tdl-track-time">
+      {day}
+      {time !== '' && <br />}
+      {time}
+    </span>
+  );
+}
+
 function steps(record: TrackingRecord): ACEStep[] {
   return trackingSteps(record).map((step) => ({
     title: step.status,
     content: step.context,
-    date: step.ftime,
+    date: <StepTime ftime={step.ftime} />,
     lineType: LineType.circle,
     iconType: IconType.icon,
     isActive: true,

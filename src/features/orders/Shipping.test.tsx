@@ -129,7 +129,7 @@ describe('parcel tracking', () => {
     expect(screen.getByText('顺丰速运 SF1001')).toBeInTheDocument();
     expect(stepTitles()).toEqual(['在途', '揽收']);
     expect(screen.getByText('快件已到达【杭州转运中心】')).toBeInTheDocument();
-    expect(screen.getByText('2024-06-18 09:02:00')).toBeInTheDocument();
+    expect(Array.from(document.querySelectorAll('.tdl-track-time')).map((e) => e.textContent)).toEqual(['2024-06-1820:11:00', '2024-06-1809:02:00']);
     expect(document.querySelectorAll('.tdl-ace-step[data-active]')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '继续' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '复制单号' }));
@@ -148,6 +148,16 @@ describe('parcel tracking', () => {
     expect(stepTitles()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '复制单号' }));
     expect(copy).toHaveBeenCalledWith('');
+  });
+
+  it.each<[string, string, string]>([
+    ['2024-06-18 09:02:00', '2024-06-18', '09:02:00'],
+    ['2024-06-18 9:02', '2024-06-18', '9:02'],
+    ['昨天 09:02', '昨天 09:02', ''],
+    ['', '', ''],
+  ])('the time %j reads %j over %j', async (ftime, day, time) => {
+    const { splitStepTime } = await import('./tracking');
+    expect(splitStepTime(ftime)).toEqual([day, time]);
   });
 
   it.each<[string, FakeReply]>([

@@ -41,3 +41,9 @@ export function readTracking(envelope: ApiEnvelope): TrackingRecord {
 export function trackingSteps(record: TrackingRecord): TrackingStep[] {
   return record.steps.filter(isMap).map((s) => ({ status: text(s.status), context: text(s.context), ftime: text(s.ftime) }));
 }
+
+/** "2024-06-18 09:02:00" as its day and its time of day; any other text stays whole, with no time. */
+export function splitStepTime(ftime: string): [string, string] {
+  const match = /^(\d{4}-\d{2}-\d{2})\s+(\d{1,2}:\d{2}(?::\d{2})?)$/.exec(ftime.trim());
+  return match ? [match[1] ?? ftime, match[2] ?? ''] : [ftime, ''];
+}
