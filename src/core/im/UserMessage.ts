@@ -20,6 +20,7 @@ import { chatListRow, chatRecord, imgSrcs, messageDesc, messageTime, nicknames, 
 import { conversationName, memberPair, pairAttribute } from './convNames';
 import type { MessageEntity } from './MessageEntity';
 import { userChatClientSlot } from './userChatClientSlot';
+import { chatHandlerStack, type ChatHandlers } from './chatHandlerStack';
 import { formatMarkTime, parseMarkTime, readMarkKey } from './readMarks';
 
 /** The product or post a chat is about, sent as a card: {"type": "publish" | "activity", "data": record}. */
@@ -67,6 +68,7 @@ export class UserMessage {
       const id = myId();
       if (id === '') throw new Error('no signed-in user');
       const client = imPort.get().createClient(id);
+      chatHandlerStack.install(client);
       UserMessage.userChatClient = client;
       await client.open();
     } catch (e) {
@@ -102,6 +104,15 @@ export class UserMessage {
     if (!client) throw new Error('chat client unavailable');
     if (!client.isOpen) await client.open();
     return client.getQuery().descending('updatedAt').withLastMessagesRefreshed(true);
+  }
+
+  /**
+   * Puts a screen's handlers on top of the client's listeners until the returned function is
+   * called; the screen beneath hears the events again after that. Messages from someone who is
+   * not a member of their conversation reach nobody.
+   */
+  static listen(handlers: ChatHandlers): () => void {
+    return chatHandlerStack.push(handlers);
   }
 
   /** Sign-out: forgets the client and closes it. */

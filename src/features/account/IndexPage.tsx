@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LogUtils } from '@/core/config/LogUtils';
 import { navStack } from '@/core/navigation/navStack';
 import { useBackGuard } from '@/core/navigation/useBackGuard';
 import { MainTab } from '@/core/push/MainTabFrame';
 import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
+import { loadMessagesTab } from '@/features/messaging/routes';
 import { appServices } from './appServices';
 import { ExitDialog } from './frame/ExitDialog';
 import { IndexPageState } from './frame/IndexPageState';
@@ -27,11 +28,21 @@ function confirmExit(): void {
   );
 }
 
-// The square, messages and mine tabs are built by their own features; until then they hold their place.
+// The messages tab comes as a chunk of its own, fetched as the frame is built.
+const CategoryPage = lazy(loadMessagesTab);
+
+// The square and mine tabs are built by their own features; until then they hold their place.
 const TAB_PAGES: ReadonlyArray<{ index: number; page: () => ReactNode }> = [
   { index: MainTab.home, page: () => <HomePage /> },
   { index: MainTab.square, page: () => <TabPlaceholder title="广场" note="商机广场即将开放" /> },
-  { index: MainTab.messages, page: () => <TabPlaceholder title="消息" note="消息中心即将开放" /> },
+  {
+    index: MainTab.messages,
+    page: () => (
+      <Suspense fallback={null}>
+        <CategoryPage />
+      </Suspense>
+    ),
+  },
   { index: MainTab.mine, page: () => <TabPlaceholder title="我的" note="个人中心即将开放" /> },
 ];
 

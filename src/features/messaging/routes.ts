@@ -4,4 +4,15 @@ import { Routes } from '@/core/navigation/Routes';
 export const messagingRoutes: Record<string, PageLoader> = {
   [Routes.lineschoose]: () => import('./LinesChoose'),
   [Routes.srclines]: () => import('./SecLines'),
+  [Routes.chatboxlist]: () => import('./ChatBoxList'),
+  [Routes.systemmessage]: () => import('./SystemMessage'),
+  [Routes.likeboxlist]: () => import('./LikeBoxList'),
+  [Routes.fansboxlist]: () => import('./FansBoxList'),
+  [Routes.replyboxlist]: () => import('./ReplyBoxList'),
+  [Routes.pushmessagelist]: () => import('./PushMessageList'),
+  [Routes.feedbackList]: () => import('./UserfeedBack'),
+  [Routes.chatlist]: () => import('./ChatList'),
 };
+
+/** The messages tab of the tab frame, a chunk of its own. */
+export const loadMessagesTab = () => import('./CategoryPage');

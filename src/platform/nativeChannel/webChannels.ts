@@ -6,6 +6,8 @@ declare global {
     __tandrelNativeEvents?: Record<string, unknown[]>;
     /** Sends a host event; end-to-end build only. */
     __tandrelEmitNativeEvent?: (channel: string, payload: unknown) => void;
+    /** Sets what a host method answers; end-to-end build only. */
+    __tandrelSetNativeAnswer?: (channel: string, method: string, value: unknown) => void;
   }
 }
 
@@ -40,11 +42,21 @@ export function setWebMethodAnswer(channel: string, method: string, value: unkno
   methodAnswers.set(`${channel}#${method}`, value);
 }
 
-if (testBuild && typeof window !== 'undefined') window.__tandrelEmitNativeEvent = emitWebNativeEvent;
+if (testBuild && typeof window !== 'undefined') {
+  window.__tandrelEmitNativeEvent = emitWebNativeEvent;
+  window.__tandrelSetNativeAnswer = setWebMethodAnswer;
+}
+
+/** A browser answers the push-permission question from its own notification permission. */
+function browserAnswer(method: string): unknown {
+  if (method !== 'checkOpenPush' && method !== 'iosPushOpenStatus') return null;
+  return typeof Notification === 'undefined' ? null : Notification.permission === 'granted';
+}
 
 export const webChannels: NativeChannelPort = {
   invoke(channel, method) {
-    return Promise.resolve(methodAnswers.get(`${channel}#${method}`) ?? null);
+    const key = `${channel}#${method}`;
+    return Promise.resolve(methodAnswers.has(key) ? methodAnswers.get(key) : browserAnswer(method));
   },
   onEvent(channel, listener) {
     let set = listeners.get(channel);

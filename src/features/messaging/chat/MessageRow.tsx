@@ -1,0 +1,88 @@
+import { memo, useRef } from 'react';
+import { WechatHelpers } from '@/core/helpers/WechatHelpers';
+import type { MessageEntity } from '@/core/im/MessageEntity';
+import { appContext } from '@/core/navigation/appContext';
+import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { Routes } from '@/core/navigation/Routes';
+import { imageView } from '@/shared/viewers/imageView';
+import { NetImg } from '@/ui/NetImg';
+
+const LONG_PRESS_MS = 500;
+
+/** A press held this long (or the browser's context menu) copies the text. */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      clear();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
+    onContextMenu: (e: { preventDefault(): void }) => {
+      e.preventDefault();
+      if (timer.current === null) return;
+      clear();
+      onLongPress();
+    },
+  };
+}
+
+function TextBubble({ text }: { text: string }) {
+  const press = useLongPress(() => WechatHelpers.copyContext(text));
+  return (
+    <div className="tdl-chat-text" {...press}>
+      {text}
+    </div>
+  );
+}
+
+function attr(row: MessageEntity, key: string): string {
+  const v = row.attributes?.[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function openCard(route: string, id: string) {
+  if (id !== '') void NavigatorUtil.pushNamedWithParam(appContext, route, id);
+}
+
+function Bubble({ row }: { row: MessageEntity }) {
+  switch (row.kind) {
+    case 'text':
+      return <TextBubble text={row.content ?? ''} />;
+    case 'image':
+      return <NetImg url={row.content} width={80} fit="cover" onClick={() => imageView({ img: row.content })} />;
+    case 'publish':
+      return <NetImg url={attr(row, 'imgSrc')} width={80} fit="cover" onClick={() => openCard(Routes.productdetail, attr(row, 'ywid'))} />;
+    case 'activity':
+      return <NetImg url={attr(row, 'imgSrc')} width={80} fit="cover" onClick={() => openCard(Routes.shangjidetail, attr(row, 'ywid'))} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * One message: its time label, the person's picture and the bubble (mine at the right). The label
+ * is passed on its own because the rule clears it on the same row object.
+ */
+export const MessageRow = memo(function MessageRow({ row, label, picture }: { row: MessageEntity; label: string | null; picture: string }) {
+  return (
+    <div className="tdl-chat-row" data-mine={row.isMine ? 'true' : 'false'} data-kind={row.kind}>
+      {label !== null && <div className="tdl-chat-time">{label}</div>}
+      <div className={'tdl-chat-line' + (row.isMine ? ' tdl-chat-mine' : '')}>
+        <NetImg url={picture} width={40} round className="tdl-chat-avatar" />
+        <div className={'tdl-chat-bubble' + (row.kind === 'text' ? '' : ' tdl-chat-bubble-media')}>
+          <Bubble row={row} />
+        </div>
+      </div>
+    </div>
+  );
+});
