@@ -19,6 +19,7 @@ import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
 import { registerPosts } from './posts';
 import { registerProductViews } from './productViews';
+import { registerPublishing } from './publishing';
 import { registerReference } from './reference';
 import { registerUpload } from './upload';
 
@@ -37,6 +38,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerGoodsRows(r);
   registerPeopleRows(r);
   registerPosts(r);
+  registerPublishing(r);
   registerCompanyRows(r);
   registerCompanySignup(r);
   registerMoneyRows(r);

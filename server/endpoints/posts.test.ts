@@ -27,7 +27,7 @@ describe('post feeds', () => {
 
   it('has a record for every post row, activities in all three states', async () => {
     const all = await rows('queryActivty?limit=100');
-    expect(new Set(all.map((p) => p.type))).toEqual(new Set(['buy', 'put', 'huodong', 'yangpin', 'daili', 'tiezi']));
+    expect(new Set(all.map((p) => p.type))).toEqual(new Set(['buy', 'put', 'huodong', 'yangpin', 'cooper', 'daili', 'tiezi']));
     expect(new Set(all.filter((p) => p.type === 'huodong').map((p) => p.huodongStatus))).toEqual(new Set([-1, 0, 1]));
     for (const path of ['queryJoinHuodongUser?huodongId=' + oid('post', 2), 'myExamples?companyId=' + oid('company', 1), 'queryBusinessUser', 'searchCheckRequest?requestType=yangpin']) {
       expect((await rows(path)).length).toBeGreaterThan(0);

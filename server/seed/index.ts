@@ -18,6 +18,7 @@ import { seedShipping, withFollowingOrders } from './orderFollowing';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
+import { withPublishingPosts } from './publishing';
 import { seedUsers } from './users';
 
 /**
@@ -34,7 +35,7 @@ export const SEED_VERSION = 2;
  */
 export function buildSeed() {
   const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts()];
-  const posts = seedPosts();
+  const posts = withPublishingPosts(seedPosts());
   const orders = withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts);
   return {
     seedVersion: SEED_VERSION,
