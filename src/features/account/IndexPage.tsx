@@ -10,6 +10,7 @@ import { ExitDialog } from './frame/ExitDialog';
 import { IndexPageState } from './frame/IndexPageState';
 import { TabBar } from './frame/TabBar';
 import { HomePage } from './home/HomePage';
+import { MemberPage } from './mine/MemberPage';
 import { TabPlaceholder } from './tabs/TabPlaceholder';
 import './frame/frame.css';
 
@@ -31,7 +32,7 @@ function confirmExit(): void {
 // The messages tab comes as a chunk of its own, fetched as the frame is built.
 const CategoryPage = lazy(loadMessagesTab);
 
-// The square and mine tabs are built by their own features; until then they hold their place.
+// The square tab is built by its own feature; until then it holds its place.
 const TAB_PAGES: ReadonlyArray<{ index: number; page: () => ReactNode }> = [
   { index: MainTab.home, page: () => <HomePage /> },
   { index: MainTab.square, page: () => <TabPlaceholder title="广场" note="商机广场即将开放" /> },
@@ -43,7 +44,7 @@ const TAB_PAGES: ReadonlyArray<{ index: number; page: () => ReactNode }> = [
       </Suspense>
     ),
   },
-  { index: MainTab.mine, page: () => <TabPlaceholder title="我的" note="个人中心即将开放" /> },
+  { index: MainTab.mine, page: () => <MemberPage /> },
 ];
 
 /** The main tab frame: four tabs built together and kept alive, the publish button and the exit question. */

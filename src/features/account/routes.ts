@@ -13,4 +13,11 @@ export const accountRoutes: Record<string, PageLoader> = {
   [Routes.companyAttestion]: () => import('./CompanyAttestionList'),
   [Routes.enterpriseDetail]: () => import('./EnterpriseDetail'),
   [Routes.minerequest]: () => import('./MineRequest'),
+  [Routes.minehome]: () => import('./mine/MineHome'),
+  [Routes.myfocus]: () => import('./mine/MyFocus'),
+  [Routes.careList]: () => import('./mine/CareList'),
+  [Routes.employeemanager]: () => import('./mine/EmployeeManager'),
+  [Routes.employeeedit]: () => import('./mine/EmployeeEdit'),
+  [Routes.companyinviate]: () => import('./mine/CompanyInviate'),
+  [Routes.CustomBottomAppBar]: () => import('./mine/CustomBottomAppBar'),
 };

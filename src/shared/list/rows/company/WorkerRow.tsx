@@ -12,7 +12,15 @@ import { recordText } from '../common/recordText';
 import { isAdminRecord, workerRoleAction } from './workerRole';
 import './companyRows.css';
 
+/** Said to someone who opened the sheet as the administrator and is no longer one when choosing. */
+export const NO_LONGER_ADMIN_TEXT = '你已不是管理员，无法操作';
+
 function changeRole(list: BaseListViewState, record: ListRecord): void {
+  // The sheet may have been opened before the role was handed over: ask again now.
+  if (!UserOp.userIsAdmin()) {
+    DialogUtils.errorToast(NO_LONGER_ADMIN_TEXT);
+    return;
+  }
   const action = workerRoleAction(record, UserOp.getCompanyInfo()?.version);
   if (action.refusal !== undefined) {
     DialogUtils.errorToast(action.refusal);

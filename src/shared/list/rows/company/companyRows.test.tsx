@@ -8,6 +8,7 @@ import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { answerRequests, renderRow, spyToasts } from '../common/testing/rowTestKit';
 import { chooseInSheet, typeInDialogs } from '../common/testing/sheetTestKit';
 import '../companyRows';
+import { NO_LONGER_ADMIN_TEXT } from './WorkerRow';
 
 let pushed: Array<[string, unknown]>;
 let closePushed: () => void;
@@ -131,6 +132,27 @@ describe('members and their role', () => {
       expect(toasts.success).toHaveBeenCalledWith('设置成功');
       expect(resetData).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it.each([
+    ['company', 'worker', '设为管理员'],
+    ['personCompany', 'worker', '转让管理员'],
+    ['company', 'admin', '设为员工'],
+  ] as const)('in a %s, choosing "%s" after the role was lost meanwhile sends nothing', async (version, admin, label) => {
+    signIn('admin', version);
+    const sent = answerRequests();
+    const toasts = spyToasts();
+    vi.spyOn(DialogUtils, 'showBottomSheet').mockImplementation(async (labels, actions) => {
+      // The role is handed over while the sheet is open.
+      UserOp.loginuser = { id: 'me', companyId: 'c1', admin: 'worker' };
+      await actions[labels.indexOf(label)]?.();
+    });
+    const { resetData } = renderRow('workerList', { id: 'm7', user: 'u2', admin });
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    await flush();
+    expect(toasts.error).toHaveBeenCalledWith(NO_LONGER_ADMIN_TEXT);
+    expect(sent).toEqual([]);
+    expect(resetData).not.toHaveBeenCalled();
   });
 
   it('"取消" sends nothing', async () => {
