@@ -37,7 +37,7 @@ describe('tab frame and home tab', () => {
     await expect.poll(() => homeTab.locator('.tdl-pubu-item').count()).toBe(10);
     await homeTab.getByText('我的', { exact: true }).first().waitFor(); // the store label of an open store
     expect(await homeTab.getByText('商户中心').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('120');
+    await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('9'); // the seeded unread notices and chat messages
 
     // Scrolling to the end loads the next page by its cursor.
     await homeTab.locator('.tdl-pubu-item').last().scrollIntoViewIfNeeded();

@@ -14,6 +14,7 @@ import { TestControl } from './core/TestControl';
 import { registerAllEndpoints } from './endpoints';
 import { handlePush, PUSH_PATH } from './endpoints/push';
 import { ImRelay } from './chat/ImRelay';
+import { seedChat } from './seed/chatSeed';
 
 /** Origins of the Vite dev server (`npm run dev`), which calls the demo server from another port. */
 export const DEV_SERVER_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
@@ -164,6 +165,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port;
   const url = `http://${urlHost(host)}:${port}`;
   ctx.origin = publicOrigin ?? url;
+  // A demo without saved chats starts with the seeded conversation (picture addresses need the origin).
+  if (ctx.chat.store.snapshot().conversations.length === 0) seedChat(ctx.chat.store, state, ctx.origin);
   for (const o of [ctx.origin, url, ...extraOrigins]) for (const t of withLoopbackTwin(o)) allowed.add(t);
 
   let closing: Promise<void> | null = null;

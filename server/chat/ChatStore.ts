@@ -219,6 +219,35 @@ export class ChatStore {
     return { message, recipients };
   }
 
+  /**
+   * Stores a message from a member at a given send time (seeded history, the test control API),
+   * kept in time order among the others; nobody is told. Every other member has one more unread.
+   */
+  insertAt(clientId: string, conversationId: string, content: TypedContent, timestamp: number): StoredMessage {
+    const conv = this.member(clientId, conversationId);
+    const message: StoredMessage = { id: hexId(10), conversationId, from: clientId, timestamp, content: structuredClone(content), deliveredAt: null };
+    let at = conv.messages.length;
+    while (at > 0 && (conv.messages[at - 1] as StoredMessage).timestamp > timestamp) at -= 1;
+    conv.messages.splice(at, 0, message);
+    conv.updatedAt = Math.max(conv.updatedAt, timestamp);
+    this.lastTime = Math.max(this.lastTime, timestamp);
+    for (const m of conv.members) if (m !== clientId) conv.unread.set(m, (conv.unread.get(m) ?? 0) + 1);
+    return message;
+  }
+
+  /** The member's unread messages over all their conversations. */
+  unreadOf(clientId: string): number {
+    let sum = 0;
+    for (const c of this.conversations.values()) if (c.members.includes(clientId)) sum += c.unread.get(clientId) ?? 0;
+    return sum;
+  }
+
+  /** Whether the two users share a conversation. */
+  share(a: string, b: string): boolean {
+    for (const c of this.conversations.values()) if (c.members.includes(a) && c.members.includes(b)) return true;
+    return false;
+  }
+
   /** Notes that a message reached a member (a delivery receipt). */
   delivered(message: StoredMessage, member: string): void {
     const conv = this.conversations.get(message.conversationId);

@@ -73,8 +73,10 @@ describe('the demo kept in a data folder', () => {
       expect((await signedIn(second, token)).status).toBe('ok'); // no new sign-in after the restart
       expect(new Uint8Array(await (await fetch(`${second.url}/cdn/${key}`)).arrayBuffer())).toEqual(picture);
       const { conversations } = (await chat(second, token, 'queryConversations', { withLastMessages: true })) as { conversations: Array<Record<string, unknown>> };
-      expect(conversations).toEqual([expect.objectContaining({ id: made.id, name: 'kept', members: [userId, 'a-partner'] })]);
-      expect(conversations[0]?.lastMessage).toMatchObject({ from: userId, content: { _lctext: '还在吗' } });
+      // besides the seeded chat with the store owner
+      const kept = conversations.filter((c) => c.name === 'kept');
+      expect(kept).toEqual([expect.objectContaining({ id: made.id, name: 'kept', members: [userId, 'a-partner'] })]);
+      expect(kept[0]?.lastMessage).toMatchObject({ from: userId, content: { _lctext: '还在吗' } });
     } finally {
       await second.close();
     }

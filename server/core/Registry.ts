@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Envelope } from './envelope';
 import type { DemoState, UserRow } from './DemoState';
 import type { MultipartFile } from './multipart';
+import type { ChatStore } from '../chat/ChatStore';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -21,6 +22,8 @@ export interface HandlerContext {
   /** The signed-in user of that token, null when the token names no session. */
   user: UserRow | null;
   state: DemoState;
+  /** The chat service's store (unread counts, who shares a conversation). */
+  chat: ChatStore;
   /** Origin the client used, e.g. "http://127.0.0.1:8787". */
   origin: string;
   /** Absolute URL of a file under /cdn/. */

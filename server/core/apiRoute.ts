@@ -90,6 +90,7 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
     token,
     user,
     state: ctx.state,
+    chat: ctx.chat.store,
     origin,
     cdnUrl: (key) => `${origin}/cdn/${key}`,
     setHeader: (name, value) => {

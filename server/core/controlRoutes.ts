@@ -4,6 +4,7 @@ import type { UserRow } from './DemoState';
 import { BodyTooLarge, expandCdnRefs, isJsonRequest, readBody, send, sendJson } from './http';
 import type { ServerContext } from './ServerContext';
 import { validateScript, type ReplyScript } from './TestControl';
+import { fillConversation, seedChat } from '../seed/chatSeed';
 
 /** A page of the app's origin that runs nothing (tests write browser storage from it). */
 const BLANK_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
@@ -39,7 +40,17 @@ function createConversation(ctx: ServerContext, body: Record<string, unknown>): 
     attributes: body.attributes ?? (two ? { names: pair('username'), imgSrcs: pair('imgSrc') } : {}),
     unique: body.unique ?? two,
   };
-  return { conversation: ctx.chat.createConversationAs(members[0] ?? '', params) };
+  const conversation = ctx.chat.createConversationAs(members[0] ?? '', params);
+  if (body.messages !== undefined || body.generate !== undefined) {
+    try {
+      fillConversation(ctx.chat.store, conversation.id, members, body);
+    } catch (e) {
+      throw new ChatError(400, e instanceof Error ? e.message : String(e));
+    }
+    ctx.changed();
+    return { conversation: ctx.chat.store.viewOf(conversation.id, members[0] ?? '') };
+  }
+  return { conversation };
 }
 
 /** A message from a member: {conversationId, from, text} or {conversationId, from, content}. */
@@ -59,7 +70,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
  * POST reset · POST script (one script or a list) · DELETE script · GET requests[?endpoint=]
  * · DELETE requests · GET state · POST state (replace top-level parts of the data)
  * · POST login {userId?} -> {token, user} · GET blank
- * · POST chat/conversation {members, name?, attributes?, unique?} -> {conversation}
+ * · POST chat/conversation {members, name?, attributes?, unique?, messages? [{from, text | content, at?}], generate? n} -> {conversation}
  * · POST chat/message {conversationId, from, text | content} -> {message, conversation}
  * POST bodies must be sent as application/json, so that no cross-site form can reach them.
  */
@@ -83,6 +94,7 @@ export async function handleControl(ctx: ServerContext, req: IncomingMessage, re
       ctx.state.reset();
       ctx.control.reset();
       ctx.chat.reset();
+      seedChat(ctx.chat.store, ctx.state, ctx.origin);
       return sendJson(res, 200, { ok: true });
     case 'POST script': {
       const list = Array.isArray(body) ? body : [body];

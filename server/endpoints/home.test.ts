@@ -28,10 +28,11 @@ describe('home endpoints', () => {
   it('answers the counters per user, as text in "message" and the badge in "data"', async () => {
     const withCompany = await api.signIn();
     const without = await api.signIn(oid('user', 2));
-    expect((await api.get('unReadCountMessageSum', withCompany)).message).toBe('120');
+    // unread notices and chat messages, counted in messages.ts
+    expect((await api.get('unReadCountMessageSum', withCompany)).message).toBe('9');
     expect((await api.get('queryRecordUnread', withCompany)).message).toBe('1');
     expect((await api.get('unReadCountMessageForBadge', withCompany)).data).toEqual({ unreadCountSum: 5 });
-    expect((await api.get('unReadCountMessageSum', without)).message).toBe('0');
+    expect((await api.get('unReadCountMessageSum', without)).message).toBe('1');
   });
 
   it('refuses the signed-in endpoints without a session, and a company for a user who has none', async () => {

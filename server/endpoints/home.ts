@@ -26,7 +26,6 @@ function countFor(counts: Record<string, number>, userId: string): number {
  * unread counters, the version check and the prototype pages' dummy request.
  */
 export function registerHome(r: Registry): void {
-  r.get('getCommonMessage', ({ state }) => ok(state.data.home.commonMessages));
   r.get('queryIndexAdContent', ({ state }) => ok(state.data.home.indexAds));
   r.get(
     'queryRecomendPublish',
@@ -38,9 +37,7 @@ export function registerHome(r: Registry): void {
   );
 
   // Counters travel as text in "message", the badge count in "data".
-  r.get('unReadCountMessageSum', ({ user, state }) => ok(null, String(countFor(state.data.home.unread.messageSum, user?.id ?? ''))), {
-    auth: true,
-  });
+  // ("unReadCountMessageSum" and the announcements are in messages.ts.)
   r.get('queryRecordUnread', ({ user, state }) => ok(null, String(countFor(state.data.home.unread.crm, user?.id ?? ''))), {
     auth: true,
   });

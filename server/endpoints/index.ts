@@ -11,6 +11,7 @@ import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
+import { registerMessages } from './messages';
 import { registerMine } from './mine';
 import { registerMoneyRows } from './moneyRows';
 import { registerOrderFollowing } from './orderFollowing';
@@ -21,6 +22,7 @@ import { registerPosts } from './posts';
 import { registerProductViews } from './productViews';
 import { registerPublishing } from './publishing';
 import { registerReference } from './reference';
+import { registerStores } from './stores';
 import { registerUpload } from './upload';
 
 /** Every endpoint area of the demo server; a new area adds its register function here. */
@@ -47,5 +49,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerOrderFollowing(r);
   registerPayments(r);
   registerKoutu(r);
+  registerMessages(r);
   registerMine(r);
+  registerStores(r);
 }

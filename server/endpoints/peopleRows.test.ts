@@ -17,7 +17,6 @@ describe('people and message lists', () => {
     ['searchUserOpMessage', 'optype'],
     ['searchLiuyan', 'liuyanContent'],
     ['searchSystemMessage', 'messageTitle'],
-    ['searchFeedback', 'note'],
     ['getCareData', 'ywtitle'],
     ['getGuanzhuData', 'id'],
     ['getViewMp', 'updateTime'],

@@ -12,6 +12,7 @@ import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
 import { seedLists } from './lists';
 import { mineUsers, seedMine } from './mine';
+import { seedMessages } from './messages';
 import { seedMoneyRows } from './moneyRows';
 import { seedAdPrices, seedVipOffers } from './offers';
 import { seedShipping, withFollowingOrders } from './orderFollowing';
@@ -19,6 +20,7 @@ import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
 import { withPublishingPosts } from './publishing';
+import { seedStoreStats, storeCompanies, storeProducts, storeTypes, storeUsers } from './stores';
 import { seedUsers } from './users';
 
 /**
@@ -34,13 +36,13 @@ export const SEED_VERSION = 2;
  * (the seed pictures live in server/seed/images/ and are served as "seed/<file>").
  */
 export function buildSeed() {
-  const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts()];
+  const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts(), ...storeProducts()];
   const posts = withPublishingPosts(seedPosts());
   const orders = withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts);
   return {
     seedVersion: SEED_VERSION,
-    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers()],
-    companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies()],
+    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers(), ...storeUsers()],
+    companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies(), ...storeCompanies()],
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
      * sign-in sheet names the one chosen).
@@ -50,7 +52,7 @@ export function buildSeed() {
     wechatCities: seedWechatCities(),
     /** The stores' goods: recommendations, store pages, the merchant's lists and the product page. */
     products,
-    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes(), ...checkoutShopTypes()],
+    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes(), ...checkoutShopTypes(), ...storeTypes()],
     /** Ad packages and membership prices the operator sells. */
     adPrices: seedAdPrices(),
     vipOffers: seedVipOffers(),
@@ -78,6 +80,10 @@ export function buildSeed() {
     koutuBackgrounds: seedKoutuBackgrounds(),
     /** Views recorded by detail pages ("addUserRecord", server/endpoints/productViews.ts). */
     viewRecords: seedViewRecords(),
+    /** Store views and consultations of the merchant home (server/endpoints/stores.ts). */
+    storeStats: seedStoreStats(),
+    /** The messages tab's notices of every demo user and the announcements (server/endpoints/messages.ts). */
+    messages: seedMessages(),
     /** Industries, positions, SMS codes and the certification requests of the sign-up (server/endpoints/companySignup.ts). */
     signup: seedSignup(),
   };
