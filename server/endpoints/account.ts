@@ -100,7 +100,7 @@ function isMember(state: DemoState, companyId: string, userId: string): boolean 
  * balances and payment channels are the platform's to change, so they are not read from the
  * body. The first store save of a certified company opens its store.
  */
-function updateCompany(state: DemoState, company: CompanyRecord, body: Body): Envelope {
+function updateCompany(state: DemoState, company: CompanyRecord, body: Body, byAdmin: boolean): Envelope {
   const changes: Partial<Record<keyof CompanyRecord, unknown>> = {};
   for (const [key, max] of Object.entries(COMPANY_TEXT_KEYS)) {
     const value = textValue(body, key, max);
@@ -123,6 +123,7 @@ function updateCompany(state: DemoState, company: CompanyRecord, body: Body): En
   const kefu = textValue(body, 'kefuUserId', 40);
   if (isError(kefu)) return fail(kefu.error);
   if (kefu !== undefined && kefu !== '') {
+    if (!byAdmin) return fail('只有管理员可以分配客服');
     if (!isMember(state, company.id, kefu)) return fail('客服人员须是本企业成员');
     changes.kefuUserId = kefu;
   }
@@ -208,7 +209,7 @@ export function registerAccount(r: Registry): void {
       const company = findCompany(state, user?.companyId);
       if (!company) return fail('您还没有加入企业');
       if (body.id !== undefined && body.id !== null && body.id !== '' && body.id !== company.id) return fail('只能修改本企业的信息');
-      return updateCompany(state, company, body);
+      return updateCompany(state, company, body, user?.admin === 'admin');
     },
     auth,
   );

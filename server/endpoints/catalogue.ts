@@ -30,7 +30,7 @@ function reviewsOf(state: DemoState, productId: string) {
 }
 
 /** A store's follower count: the seeded one and the follows made during this run. */
-function followers(state: DemoState, companyId: string, seeded: unknown): number {
+export function storeFollowers(state: DemoState, companyId: string, seeded: unknown): number {
   const made = state.data.posts.userOps.filter((op) => op.endsWith(`|guanzhu|store|${companyId}`)).length;
   return (typeof seeded === 'number' ? seeded : 0) + made;
 }
@@ -39,7 +39,7 @@ function storeView(state: DemoState, companyId: string): Record<string, unknown>
   const company = findCompany(state, companyId);
   if (!company) return null;
   const view = publicCompany(state, company);
-  return { ...view, guanzhuCount: followers(state, company.id, view.guanzhuCount) };
+  return { ...view, guanzhuCount: storeFollowers(state, company.id, view.guanzhuCount) };
 }
 
 /**
