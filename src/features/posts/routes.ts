@@ -5,4 +5,5 @@ export const postsRoutes: Record<string, PageLoader> = {
   [Routes.publishActivity]: () => import('./PublishActivity'),
   [Routes.activityPublish]: () => import('./ActivityPublish'),
   [Routes.publishSelect]: () => import('./PublishSelect'),
+  [Routes.shangjidetail]: () => import('./ShangjiDetail'),
 };
