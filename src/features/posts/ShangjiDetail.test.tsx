@@ -26,8 +26,7 @@ async function openDetail(post: Record<string, unknown> | null, viewer = ME) {
   UserOp.loginuser = null;
   api.on('queryDetailActivity', ok(post));
   renderApp('/shangjidetail', post ? post.id : 'p0');
-  await settle();
-  await settle();
+  await waitFor(() => expect(document.querySelector('.tdl-sd-body, .tdl-sd-gone')).not.toBeNull());
 }
 
 const buttons = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
@@ -169,14 +168,17 @@ describe('the sample line and the countdown', () => {
   });
 
   it('cancels a running countdown on leaving', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    try {
-      await openDetail({ ...ACTIVITY, huodongStatus: 0 });
-      expect(vi.getTimerCount()).toBeGreaterThan(0);
-      cleanup();
-      expect(vi.getTimerCount()).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+    const started: unknown[] = [];
+    const set = globalThis.setInterval;
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      const id = set(fn, ms);
+      if (ms === 1000) started.push(id);
+      return id;
+    }));
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    await openDetail({ ...ACTIVITY, huodongStatus: 0 });
+    expect(started.length).toBeGreaterThan(0);
+    cleanup();
+    for (const id of started) expect(cleared).toHaveBeenCalledWith(id);
   });
 });
