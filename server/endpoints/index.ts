@@ -7,6 +7,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
 import { registerCompanySignup } from './companySignup';
 import { registerHome } from './home';
+import { registerHelp } from './help';
 import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
 import { registerGoodsRows } from './goodsRows';
@@ -51,5 +52,6 @@ export function registerAllEndpoints(r: Registry): void {
   registerKoutu(r);
   registerMessages(r);
   registerMine(r);
+  registerHelp(r);
   registerStores(r);
 }

@@ -7,6 +7,7 @@ import { goodsStoreCompanies, goodsStoreProducts, goodsStoreTypes, goodsStoreUse
 import { seedSignup, signupCompanies, signupUsers } from './companySignup';
 import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
+import { seedHelp } from './help';
 import { seedWechatCities } from './forms';
 import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
@@ -86,6 +87,8 @@ export function buildSeed() {
     messages: seedMessages(),
     /** Industries, positions, SMS codes and the certification requests of the sign-up (server/endpoints/companySignup.ts). */
     signup: seedSignup(),
+    /** Help types and questions of the help centre (server/endpoints/help.ts). */
+    help: seedHelp(),
   };
 }
 
