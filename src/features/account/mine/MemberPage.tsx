@@ -40,7 +40,7 @@ function VipMark({ size }: { size: number }) {
     <button
       type="button"
       className="tdl-mine-vipmark"
-      aria-label="会员中心"
+      aria-label="会员标识"
       data-color={color}
       style={{ color, fontSize: size }}
       onClick={(e) => {
