@@ -143,7 +143,9 @@ export default function ChatBoxList() {
           firstItemIndex={FIRST_INDEX - snapshot.historyCount}
           initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
           alignToBottom
-          followOutput={false}
+          // A message arriving while the newest end is on screen stays in view; otherwise the
+          // place in the history is kept.
+          followOutput={(atBottom: boolean) => (atBottom ? 'smooth' : false)}
           increaseViewportBy={{ top: 400, bottom: 200 }}
           startReached={() => void session?.loadOlder()}
           computeItemKey={(_i, row: MessageEntity) => rowKey(row)}
