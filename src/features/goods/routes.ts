@@ -3,4 +3,9 @@ import { Routes } from '@/core/navigation/Routes';
 
 export const goodsRoutes: Record<string, PageLoader> = {
   [Routes.productdetail]: () => import('./ProductDetail'),
+  [Routes.goodspublish]: () => import('./GoodsPublish'),
+  [Routes.goodsguige]: () => import('./GoodsGuige2'),
+  [Routes.goodscanshu]: () => import('./GoodsCanshu'),
+  [Routes.pronavtype]: () => import('./ProNavType'),
+  [Routes.productslist]: () => import('./ProductsList'),
 };
