@@ -1,0 +1,32 @@
+import { MessageEntity } from '@/core/im/MessageEntity';
+import { applyTimeLabels } from './timeLabels';
+
+const at = (hh: number, mm: number, ss = 0, ms = 0) => new Date(Date.UTC(2024, 0, 1, hh, mm, ss, ms));
+/** Rows newest first, as the chat page holds them, from send times given oldest first. */
+const rows = (...times: Date[]) => times.map((t) => new MessageEntity(false, 'text', '', 'label', t)).reverse();
+/** Which rows (oldest first) keep their label. */
+const kept = (list: MessageEntity[]) => [...list].reverse().map((r) => r.timeLabel !== null);
+
+describe('the five-minute time labels', () => {
+  it.each([
+    ['a single row', [at(10, 0)], [true]],
+    ['10:00, 10:04, 10:05:00.001, 10:09', [at(10, 0), at(10, 4), at(10, 5, 0, 1), at(10, 9)], [true, false, true, false]],
+    ['exactly five minutes after the anchor', [at(10, 0), at(10, 5)], [true, false]],
+    ['one millisecond more', [at(10, 0), at(10, 5, 0, 1)], [true, true]],
+    ['a row inserted newest', [at(10, 0), at(10, 2), at(10, 8)], [true, false, true]],
+  ])('%s', (_name, times, expected) => {
+    const list = rows(...times);
+    applyTimeLabels(list);
+    expect(kept(list)).toEqual(expected);
+  });
+
+  it('an older page moves the anchor, and a cleared label is never restored', () => {
+    const list = rows(at(10, 3), at(10, 6), at(10, 7));
+    applyTimeLabels(list);
+    expect(kept(list)).toEqual([true, false, false]);
+    // an older page at 9:59: 10:03 is now within five minutes of it, 10:06 would be far enough but stays cleared
+    const older = [...list, ...rows(at(9, 59))];
+    applyTimeLabels(older);
+    expect(kept(older)).toEqual([true, false, false, false]);
+  });
+});
