@@ -19,7 +19,7 @@ function member(fields: Pick<UserRecord, 'id' | 'username' | 'companyId' | 'comp
   return {
     ...template,
     admin: 'worker',
-    imgSrc: '@cdn/seed/avatar-4.svg',
+    imgSrc: '',
     phone: '',
     wechat: '',
     email: '',
