@@ -1,5 +1,6 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { storeRoutes } from './store/storeRoutes';
 
 export const goodsRoutes: Record<string, PageLoader> = {
   [Routes.productdetail]: () => import('./ProductDetail'),
@@ -8,4 +9,5 @@ export const goodsRoutes: Record<string, PageLoader> = {
   [Routes.goodscanshu]: () => import('./GoodsCanshu'),
   [Routes.pronavtype]: () => import('./ProNavType'),
   [Routes.productslist]: () => import('./ProductsList'),
+  ...storeRoutes,
 };
