@@ -10,13 +10,15 @@ const all = (path: string, token: string) => api.get(`${path}${path.includes('?'
 
 describe('the mine tab counters', () => {
   it.each([
-    // The buyer: the company’s three business posts, two users and two stores followed, two fans, three favourites.
-    [WORLD.buyer, { dongtaiCount: 3, guanzhuCount: 4, fensiCount: 2, careCount: 3 }],
-    [WORLD.storeOwner, { dongtaiCount: 5, guanzhuCount: 1, fensiCount: 0, careCount: 1 }],
-    [WORLD.newcomer, { dongtaiCount: 0, guanzhuCount: 0, fensiCount: 0, careCount: 0 }],
-  ])('count what the lists of %s show', async (userId, counts) => {
+    // The buyer: two users and two stores followed, two fans, three favourites.
+    [WORLD.buyer, WORLD.buyerCompany, { guanzhuCount: 4, fensiCount: 2, careCount: 3 }],
+    [WORLD.storeOwner, WORLD.store, { guanzhuCount: 1, fensiCount: 0, careCount: 1 }],
+    [WORLD.newcomer, null, { guanzhuCount: 0, fensiCount: 0, careCount: 0 }],
+  ])('count what the lists of %s show', async (userId, companyId, counts) => {
     const token = await api.signIn(userId);
-    expect((await api.get('getPersonMessage', token)).data).toEqual(counts);
+    // "动态" opens the company's business posts.
+    const posts = companyId ? await all(`queryActivity2?companyId=${companyId}&tieziOrShangji=1`, token) : [];
+    expect((await api.get('getPersonMessage', token)).data).toEqual({ dongtaiCount: posts.length, ...counts });
     expect(await all('getGuanzhuData', token)).toHaveLength(counts.guanzhuCount);
     expect(await all('getCareData?optype=care', token)).toHaveLength(counts.careCount);
   });
