@@ -40,6 +40,8 @@ export const Settings = {
   WECHAT_OAUTH_URL: env('VITE_WECHAT_OAUTH_URL', 'https://open.weixin.qq.com/connect/oauth2/authorize'),
   WECHAT_WEB_APPID: env('VITE_WECHAT_WEB_APPID'),
   KEFU_USER_ID: env('VITE_KEFU_USER_ID'),
+  /** The customer-service WeChat account id that the About page copies (empty: nothing to copy). */
+  KEFU_WECHAT_ID: env('VITE_KEFU_WECHAT_ID'),
   /** Record id of the maker's own company (its staff see the feedback lists). */
   VORLEK_COMPANY_ID: env('VITE_VORLEK_COMPANY_ID'),
   IM_APP_ID: env('VITE_IM_APP_ID'),

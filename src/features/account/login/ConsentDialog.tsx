@@ -1,5 +1,5 @@
-import { AppConfig } from '@/core/config/AppConfig';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
+import { openPrivacyAgreement, openServiceAgreement } from '../settings/agreementLinks';
 
 interface Props {
   onAgree: () => void;
@@ -10,7 +10,6 @@ const TITLE = '用户隐私协议和服务协议';
 
 /** The first-use consent to the privacy policy and the service agreement. */
 export function ConsentDialog({ onAgree, onExit }: Props) {
-  const open = (page: string) => AppConfig.launchH5Url(AppConfig.QINIU_ADMIN + page);
   return (
     <DialogFrame label={TITLE}>
       <div className="tdl-dialog-title tdl-consent-title">{TITLE}</div>
@@ -18,11 +17,11 @@ export function ConsentDialog({ onAgree, onExit }: Props) {
         感谢您使用Tandrelapp！我们非常重视您的隐私保护和个人信息，为了更好地维护您的权益，务必请您谨慎阅读并充分理解
       </div>
       <div className="tdl-consent-links">
-        <button type="button" className="tdl-consent-link" onClick={() => open('system/yinsi.html')}>
+        <button type="button" className="tdl-consent-link" onClick={openPrivacyAgreement}>
           {'<隐私协议>'}
         </button>
         <span>和</span>
-        <button type="button" className="tdl-consent-link" onClick={() => open('system/serverxieyi.html')}>
+        <button type="button" className="tdl-consent-link" onClick={openServiceAgreement}>
           {'<用户服务协议>'}
         </button>
       </div>
