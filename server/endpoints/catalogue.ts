@@ -44,16 +44,21 @@ function storeView(state: DemoState, companyId: string): Record<string, unknown>
 
 /**
  * The products of the list query: by company (or a user's company), category, shelf state and
- * search text. Goods on sale asked for without any company to go by are those of every store.
+ * search text (in the name or the id). A shelf state asks for the merchant's own list, on sale or
+ * off; without one only goods on sale are listed, and goods on sale asked for without any
+ * company to go by are those of every store.
  */
 function listed(state: DemoState, user: UserRow | null, query: Readonly<Record<string, string>>, onlyOnSale: boolean): ProductRecord[] {
   const { companyId, userid, type, isDel, like } = query;
-  const ownerCompany = companyId || (userid ? state.findUser(userid)?.companyId : user?.companyId) || '';
+  // The merchant's list (a shelf state asked for) is always the signed-in user's own company.
+  const merchantList = !onlyOnSale && (isDel === '0' || isDel === '1');
+  const ownerCompany = merchantList ? (user?.companyId ?? '') : companyId || (userid ? state.findUser(userid)?.companyId : user?.companyId) || '';
   const everyStore = onlyOnSale && !companyId && !userid && !user?.companyId;
   const search = (like ?? '').trim();
   return state.data.products.filter((p) => {
     if (p.companyId !== ownerCompany && !everyStore) return false;
-    if (onlyOnSale ? !onSale(state, p) : !visibleTo(state, user, p)) return false;
+    // Other lists show only what is on sale.
+    if (!merchantList && !onSale(state, p)) return false;
     if (type && p.type !== type) return false;
     if ((isDel === '0' || isDel === '1') && p.isDel !== isDel) return false;
     return search === '' || p.title.includes(search) || p.id === search;

@@ -10,8 +10,8 @@ beforeEach(async () => {
 
 const get = (path: string, withToken = true) => api.get(path, withToken ? token : undefined);
 
-async function goods(id: string, endpoint = 'lmypublishs'): Promise<Record<string, unknown> | undefined> {
-  const page = await get(`${endpoint}?limit=100`);
+async function goods(id: string, endpoint = 'lmypublishs', shelf = ''): Promise<Record<string, unknown> | undefined> {
+  const page = await get(`${endpoint}?limit=100${shelf}`);
   return (page.data as Array<Record<string, unknown>>).find((g) => g.id === id);
 }
 
@@ -20,7 +20,7 @@ describe('goods shelf toggle', () => {
     const id = oid('product', 3);
     expect(await goods(id)).toMatchObject({ isDel: '0', headImg: [expect.stringMatching(/^http/), expect.any(String)] });
     expect(await get(`xiajiaPublish?id=${id}&isDel=1`)).toMatchObject({ status: 'ok', message: '下架成功' });
-    expect(await goods(id)).toMatchObject({ isDel: '1' });
+    expect(await goods(id, 'lmypublishs', '&isDel=1')).toMatchObject({ isDel: '1' });
     expect(await goods(id, 'lmypublishs2')).toBeUndefined();
     expect(await get(`xiajiaPublish?id=${id}&isDel=0`)).toMatchObject({ status: 'ok', message: '上架成功' });
     expect(await goods(id, 'lmypublishs2')).toMatchObject({ isDel: '0' });

@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerHelp } from './help';
 import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
+import { registerGoodsPublish } from './goodsPublish';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
 import { registerMessages } from './messages';
@@ -39,6 +40,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerProductViews(r);
   registerForms(r);
   registerGoodsRows(r);
+  registerGoodsPublish(r);
   registerPeopleRows(r);
   registerPosts(r);
   registerPublishing(r);

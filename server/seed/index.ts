@@ -9,6 +9,7 @@ import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
 import { seedHelp } from './help';
 import { seedWechatCities } from './forms';
+import { goodsPublishProducts, goodsPublishTypes } from './goodsPublish';
 import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
 import { seedLists } from './lists';
@@ -37,7 +38,7 @@ export const SEED_VERSION = 2;
  * (the seed pictures live in server/seed/images/ and are served as "seed/<file>").
  */
 export function buildSeed() {
-  const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts(), ...storeProducts()];
+  const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts(), ...storeProducts(), ...goodsPublishProducts()];
   const posts = withPublishingPosts(seedPosts());
   const orders = withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts);
   return {
@@ -53,7 +54,7 @@ export function buildSeed() {
     wechatCities: seedWechatCities(),
     /** The stores' goods: recommendations, store pages, the merchant's lists and the product page. */
     products,
-    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes(), ...checkoutShopTypes(), ...storeTypes()],
+    publishTypes: [...seedPublishTypes(), ...goodsStoreTypes(), ...checkoutShopTypes(), ...storeTypes(), ...goodsPublishTypes()],
     /** Ad packages and membership prices the operator sells. */
     adPrices: seedAdPrices(),
     vipOffers: seedVipOffers(),
