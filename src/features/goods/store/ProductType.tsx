@@ -46,7 +46,7 @@ export function ProductType({ companyId, initialType }: { companyId: string; ini
           </div>
           <IonContent className="tdl-pt-products tdl-store-grey" data-testid="type-products">
             <div className="tdl-store-grid">{ViewHelpers.pubu(products.records)}</div>
-            {ViewHelpers.baseClassicalFooter(products.loading ? 'loading' : 'pulling')}
+            {products.loading && ViewHelpers.baseClassicalFooter('loading')}
             <IonInfiniteScroll threshold="80px" onIonInfinite={(e) => endLoad(e, products.loadMore)}>
               <div style={{ height: 1 }} />
             </IonInfiniteScroll>

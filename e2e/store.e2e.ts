@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { WORLD } from '../server/seed/ids';
+import { STORE_WORLD } from '../server/seed/stores';
+import { setupApp } from './harness';
+
+const app = setupApp();
+const HINGE = '304不锈钢合页 加厚静音';
+const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
+const toastText = () => app.page.locator('.tdl-feedback').last().textContent().then((t) => t ?? '');
+const shot = (name: string) => app.page.screenshot({ path: `/tmp/store-${name}.png` }).catch(() => undefined);
+
+async function signInAs(userId: string) {
+  await app.seedSignedIn(userId);
+  await app.openApp();
+  await app.waitForRoute('/index');
+}
+
+async function products(query: Record<string, string> = {}) {
+  const sent = await app.requests('lmypublishs2');
+  return sent.filter((r) => Object.entries(query).every(([k, v]) => r.query[k] === v));
+}
+
+describe('stores', () => {
+  it('a buyer walks a storefront from the product page: a category, 产品分类, 全部产品 page by page, the company profile', async () => {
+    await signInAs(WORLD.buyer);
+    const home = app.page.locator('[data-tab="0"]');
+    const tile = home.locator('.tdl-pubu-item').filter({ hasText: HINGE }).first();
+    await tile.waitFor();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.tap();
+    await app.waitForRoute('/productdetail');
+    await top().getByText('进店逛逛').tap();
+    await app.waitForRoute('/storepagefirst');
+    await top().getByText('宁波海辰五金有限公司').waitFor();
+    await top().getByText(/粉丝数 \d+/).waitFor();
+    await top().locator('.tdl-sp-carousel').waitFor();
+    await top().getByText('其他产品').waitFor();
+    await shot('home-tab');
+
+    // A category of the home tab opens 产品分类 on it.
+    await app.clearRequests();
+    await top().locator('.tdl-sp-type').filter({ hasText: '滑轨' }).tap();
+    await expect.poll(() => top().getByRole('tab', { name: '产品分类' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => top().getByRole('tab', { name: '滑轨', selected: true }).count()).toBe(1);
+    await top().locator('[data-testid="type-products"] .tdl-pubu-item').first().waitFor();
+    expect((await products()).map((r) => r.query.type)).toEqual(['滑轨']);
+    await shot('type-tab');
+
+    // "全部" of the category column: the bare key, every product.
+    await top().getByRole('tab', { name: '全部', exact: true }).tap();
+    await expect.poll(async () => (await products()).at(-1)?.search).toMatch(/(^|&)type(&|$)/);
+
+    // 全部产品: the first page, then the next one at the end of the grid.
+    await app.clearRequests();
+    await top().getByRole('tab', { name: '全部产品' }).tap();
+    const grid = top().locator('[data-testid="all-products"] .tdl-pubu-item');
+    await expect.poll(() => grid.count()).toBe(10);
+    const [first] = await products();
+    expect(first?.search).toMatch(/(^|&)id(&|$)/);
+    await grid.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => grid.count()).toBeGreaterThan(10);
+    const sent = await products();
+    expect(sent[1]?.query.id).toMatch(/^[0-9a-f]{24}$/);
+    await shot('all-products');
+
+    // Back to 首页 and 产品分类 again: the remembered category.
+    await top().getByRole('tab', { name: '首页' }).tap();
+    await top().locator('.tdl-sp-type').first().waitFor();
+    await top().getByRole('tab', { name: '产品分类' }).tap();
+    await expect.poll(() => top().getByRole('tab', { name: '滑轨', selected: true }).count()).toBe(1);
+
+    // The name opens the company profile.
+    await top().locator('.tdl-spf-name').tap();
+    await app.waitForRoute('/companyintro');
+    await top().getByText('公司行业简介：建筑五金,五金工具').waitFor();
+    await top().getByText('海辰五金旗舰店').waitFor();
+    expect(await top().getByText('海辰五金专注建筑五金二十年，自有工厂三万平方米，产品远销欧美。').count()).toBe(2);
+    await top().getByRole('button', { name: '关注' }).tap();
+    await expect.poll(toastText).not.toBe('');
+    await shot('company-intro');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the merchant reaches the merchant home from the home tab, assigns customer service and opens the own store', async () => {
+    await signInAs(WORLD.storeOwner);
+    await app.page.locator('[data-tab="0"]').getByRole('button', { name: '商户中心' }).tap();
+    await app.waitForRoute('/shanghufirst');
+    await top().getByText('海辰五金旗舰店').waitFor();
+    await top().getByText(/^在售 \d+件商品$/).waitFor();
+    await top().getByText('25800.00').waitFor();
+    await expect.poll(() => top().locator('.tdl-sh-tile').allTextContents()).toEqual(['店铺管理', '资金管理', '商品管理', '线上支付', '我的店铺', '成员管理', '客服管理']);
+    await expect.poll(() => top().getByText('待发货').count()).toBe(1);
+    expect(await top().getByText(/当前商户未开通在线支付/).count()).toBe(0);
+    await shot('merchant-home');
+
+    await top().locator('.tdl-sh-tile').filter({ hasText: '客服管理' }).tap();
+    await app.waitForRoute('/kefuManager');
+    await top().getByText('李明').waitFor();
+    await top().getByRole('button', { name: '更改客服' }).tap();
+    await app.page.getByText('王磊', { exact: true }).tap();
+    await expect.poll(() => top().locator('.tdl-kefu-name').textContent()).toBe('王磊');
+    const [sent] = await app.requests('updateCompany');
+    expect(sent?.body).toEqual({ kefuUserId: STORE_WORLD.storeStaff, id: WORLD.store });
+    await shot('kefu');
+    await top().getByRole('button', { name: '返回' }).tap();
+
+    await app.waitForRoute('/shanghufirst');
+    await top().locator('.tdl-sh-tile').filter({ hasText: '我的店铺' }).tap();
+    await app.waitForRoute('/storepagefirst');
+    await top().getByText('宁波海辰五金有限公司').waitFor();
+    const [store] = await app.requests('getPublishType');
+    expect(store?.query.companyId).toBe(WORLD.store);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a certified company without a store opens it in two steps and lands on the merchant home', async () => {
+    await signInAs(STORE_WORLD.certifiedOwner);
+    const entry = app.page.locator('[data-tab="0"]').getByRole('button', { name: '入驻店铺' });
+    await entry.waitFor();
+    await entry.tap();
+    await app.waitForRoute('/ruzhustorefirst');
+    await top().getByText('0元开店 免费开店').waitFor();
+    await top().getByText('已认证').waitFor();
+    await top().getByText('去完善').waitFor();
+    await shot('ruzhu');
+
+    // Step 1 does nothing for a certified company.
+    await top().getByRole('button', { name: /企业认证/ }).tap();
+    expect(await app.currentRoute()).toBe('/ruzhustorefirst');
+
+    await top().getByRole('button', { name: /完善店铺资料/ }).tap();
+    await app.waitForRoute('/storemanager');
+    await top().getByRole('button', { name: '保存店铺信息' }).tap();
+    await expect.poll(toastText).toBe('入驻成功');
+    await app.waitForRoute('/shanghufirst');
+    await top().getByText('测试店铺').waitFor();
+
+    // The opening page was replaced: back goes to the tab frame.
+    await top().getByRole('button', { name: '关闭' }).tap();
+    await app.waitForRoute('/index');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
