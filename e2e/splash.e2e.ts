@@ -8,7 +8,8 @@ describe('splash page', () => {
   it('on a fresh start shows the launch image, keeps the first-run flag, asks for no ad and opens sign-in', async () => {
     await app.openApp();
     await app.waitForRoute('/login');
-    expect(await app.readLocalStore('openAppIndex')).toBe('1');
+    // the store writes behind: the flag reaches its file a moment after the page has moved on
+    await expect.poll(() => app.readLocalStore('openAppIndex')).toBe('1');
     expect(await app.requests('queryStartAdContent')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });

@@ -1,21 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicStartup } from '@/core/ionic/startupElements';
+import { ionicReady, setupIonicStartup } from '@/core/ionic/startupElements';
 import { AppConfig } from '@/core/config/AppConfig';
 import { coreRoutes } from '@/core/coreRoutes';
 import { Routes } from '@/core/navigation/Routes';
+import { preloadPage, setPageGate } from '@/core/navigation/routeTable';
 import { MyApp } from '@/app/MyApp';
 import { systemUiPort } from '@/platform/systemUi/SystemUiPort';
 import '@/app/theme.css';
 
 setupIonicStartup({ mode: 'ios' });
+// Pages other than the launch page draw Ionic components: they wait for Ionic's runtime.
+setPageGate(ionicReady);
 document.documentElement.lang = 'zh-CN';
 
 const host = document.getElementById('root')!;
 
 // The first page's code downloads while start-up runs, so it is there when the app mounts; a
 // failed download is retried when the page opens.
-void coreRoutes[Routes.root]?.().catch(() => undefined);
+void preloadPage(coreRoutes[Routes.root]).catch(() => undefined);
 
 AppConfig.initApp()
   .then(() => {

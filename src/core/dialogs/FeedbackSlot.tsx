@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IconElement, SpinnerElement } from '../ionic/startupElements';
-import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import { FeedbackMarkElement, SpinnerElement } from '../ionic/startupElements';
 import { feedbackSlot, feedbackStyle } from './feedbackSlot';
 import './dialogs.css';
 
@@ -27,7 +26,7 @@ export function FeedbackSlot() {
         {f.kind === 'loading' ? (
           <SpinnerElement name={feedbackStyle.spinner} style={{ width: feedbackStyle.indicatorSize, height: feedbackStyle.indicatorSize }} />
         ) : (
-          <IconElement icon={f.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} className="tdl-feedback-icon" />
+          <FeedbackMarkElement success={f.kind === 'success'} className="tdl-feedback-icon" />
         )}
         <div className="tdl-feedback-text">{f.text}</div>
       </div>

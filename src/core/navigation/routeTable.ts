@@ -1,6 +1,38 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export type PageLoader = () => Promise<{ default: ComponentType }>;
+
+// Pages whose code has arrived, by loader: such a page is drawn at once instead of going through
+// a lazy component, which would show the loading view for a frame even when the code is there.
+const loadedPages = new WeakMap<PageLoader, ComponentType>();
+// Loaders of pages that need nothing before they are drawn (see `drawsWithoutGate`).
+const ungated = new WeakSet<PageLoader>();
+let pageGate: () => Promise<unknown> = () => Promise.resolve();
+
+/** What every page waits for before it is drawn (the app's UI runtime), once set at start-up. */
+export function setPageGate(gate: () => Promise<unknown>): void {
+  pageGate = gate;
+}
+
+/** Marks a page that is drawn without waiting for the page gate (the launch page). */
+export function drawsWithoutGate(loader: PageLoader): PageLoader {
+  ungated.add(loader);
+  return loader;
+}
+
+function loadPage(loader: PageLoader): Promise<{ default: ComponentType }> {
+  const code = loader();
+  const ready = ungated.has(loader) ? code : Promise.all([code, pageGate()]).then(([m]) => m);
+  return ready.then((m) => {
+    loadedPages.set(loader, m.default);
+    return m;
+  });
+}
+
+/** Starts loading a page's code, so that it is drawn at once when it opens. */
+export function preloadPage(loader: PageLoader | undefined): Promise<unknown> {
+  return loader ? loadPage(loader) : Promise.resolve();
+}
 
 export interface RouteMatch {
   /** The registered path, always with its leading slash ("/coinchange"). */
@@ -40,15 +72,19 @@ export function registerRoutes(defs: Record<string, PageLoader>): void {
 // A lazy component remembers a failed import for good; after a failure (offline, a chunk gone
 // after an update) the path gets a fresh one, so opening it again retries the download.
 function makeRecord(key: string, loader: PageLoader): RouteRecord {
-  const record: RouteRecord = {
-    loader,
-    Page: lazy(() =>
-      loader().catch((error: unknown) => {
-        if (table.get(key) === record) table.set(key, makeRecord(key, loader));
-        throw error;
-      }),
-    ),
-  };
+  const Lazy = lazy(() =>
+    loadPage(loader).catch((error: unknown) => {
+      if (table.get(key) === record) table.set(key, makeRecord(key, loader));
+      throw error;
+    }),
+  );
+  // Chosen once per drawn page, so a page that started on the lazy component is not remounted
+  // when its code arrives.
+  function RoutePage() {
+    const [Page] = useState(() => loadedPages.get(loader) ?? Lazy);
+    return createElement(Page);
+  }
+  const record: RouteRecord = { loader, Page: RoutePage };
   return record;
 }
 
