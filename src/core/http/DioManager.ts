@@ -6,7 +6,9 @@ import { DialogUtils } from '../dialogs/DialogUtils';
 import { LS } from '../storage/LS';
 import type { ApiEnvelope, ErrorCallback, RawReply, RequestParams, SuccessCallback } from './ApiEnvelope';
 import { decodeEnvelope, messageText } from './envelope';
-import { createClients, DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout, type HttpClients } from './httpClients';
+import type { ClientSetup, HttpClients } from './httpClients';
+import { httpCode } from './httpCode';
+import { DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout } from './httpTimeouts';
 import { maskHeaders, maskParams, maskReply, printable, TOKEN_HEADER } from './logMask';
 import { NetHelpers } from './NetHelpers';
 import type { UserRecord } from '../user/records';
@@ -49,8 +51,11 @@ async function toastedUpload<T>(run: (m: Uploaders) => Promise<T>, failed: T): P
   return run(m);
 }
 
+// What init configured; the clients themselves are made when their code has loaded (first request).
+let setup: ClientSetup = { baseUrl: '', timeouts: { ...DEFAULT_TIMEOUTS } };
+let configured = false;
 let clients: HttpClients | null = null;
-let serverIp = '';
+let pendingClients: Promise<HttpClients> | null = null;
 
 function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : printable(e);
@@ -68,40 +73,50 @@ function storedToken(): string | null {
 
 /** The HTTP layer: configured clients, the token header and the one request path. */
 export class DioManager {
-  /** Configures the clients; run once at start-up. Tests pass their own server and timeouts. */
+  /**
+   * Configures the clients; run once at start-up. Tests pass their own server and timeouts.
+   * The clients are made with the first request, when the HTTP code has loaded.
+   */
   static init(options: DioOptions = {}): void {
-    serverIp = options.baseUrl ?? AppConfigBase.SERVER_IP;
-    clients = createClients({
-      baseUrl: serverIp,
+    setup = {
+      baseUrl: options.baseUrl ?? AppConfigBase.SERVER_IP,
       timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
       adapter: options.adapter,
-    });
+    };
+    configured = true;
+    clients = null;
+    pendingClients = null;
   }
 
-  private static get clients(): HttpClients {
-    if (!clients) DioManager.init();
-    return clients as HttpClients;
+  /** The configured clients, made once their code is there; rejects when it cannot be loaded. */
+  private static clients(): Promise<HttpClients> {
+    if (!configured) DioManager.init();
+    if (clients) return Promise.resolve(clients);
+    pendingClients ??= httpCode.load().then(
+      // made from the setup of the latest init, also when init ran again while the code loaded
+      (code) => (clients ??= code.createClients(setup)),
+      (e: unknown) => {
+        pendingClients = null; // the next request tries the download again
+        throw e;
+      },
+    );
+    return pendingClients;
   }
 
   /** The main API client. */
-  static get dio(): AxiosInstance {
-    return DioManager.clients.dio;
-  }
-
-  /** The short-deadline client of the start-up ad. */
-  static get startAdDio(): AxiosInstance {
-    return DioManager.clients.startAdDio;
+  static async mainClient(): Promise<AxiosInstance> {
+    return (await DioManager.clients()).dio;
   }
 
   /** The client of file uploads (absolute URLs, multipart bodies). */
-  static get UploadDio(): AxiosInstance {
-    return DioManager.clients.uploadDio;
+  static async uploadClient(): Promise<AxiosInstance> {
+    return (await DioManager.clients()).uploadDio;
   }
 
   /** The API base URL the clients were configured with. */
   static get serverIp(): string {
-    if (!clients) DioManager.init();
-    return serverIp;
+    if (!configured) DioManager.init();
+    return setup.baseUrl;
   }
 
   /** The token header of the current sign-in: {kesttoken: token}, or no entry when signed out. */
@@ -110,9 +125,13 @@ export class DioManager {
     return token === null ? {} : { [TOKEN_HEADER]: token };
   }
 
-  /** Puts the stored login token into the main client's default headers (removes it when none). */
+  /**
+   * Puts the stored login token into the main client's default headers (removes it when none).
+   * Every request does this once its client is there; before that there is nothing to update.
+   */
   static setKesttoken(): void {
-    const common = DioManager.dio.defaults.headers.common;
+    if (!clients) return;
+    const common = clients.dio.defaults.headers.common;
     const token = storedToken();
     if (token === null) delete common[TOKEN_HEADER];
     else common[TOKEN_HEADER] = token;
@@ -164,24 +183,25 @@ export class DioManager {
         return;
       }
       if (loading) DialogUtils.showLoading();
-      DioManager.setKesttoken();
       let response: RawReply;
+      let dio: AxiosInstance | undefined;
       try {
+        // a client whose code cannot be loaded fails like the request it was to send
+        dio = await DioManager.mainClient();
+        DioManager.setKesttoken();
         response =
-          method === 'get'
-            ? await DioManager.dio.get(path, hasEntries(params) ? { params } : undefined)
-            : await DioManager.dio.post(path, params ?? undefined);
+          method === 'get' ? await dio.get(path, hasEntries(params) ? { params } : undefined) : await dio.post(path, params ?? undefined);
       } catch (e) {
         if (AppConfigBase.isDebug) {
           LogUtils.log('请求异常: ' + errorMessage(e));
           LogUtils.log('请求异常url: ' + path);
-          LogUtils.log('请求头: ' + printable(maskHeaders(DioManager.dio.defaults.headers.common)));
+          LogUtils.log('请求头: ' + printable(maskHeaders(dio?.defaults.headers.common ?? {})));
         }
         DialogUtils.hideLoading();
         DioManager._error(error, errorMessage(e));
         return;
       }
-      if (AppConfigBase.isDebug) DioManager.logExchange(path, params, response);
+      if (AppConfigBase.isDebug) DioManager.logExchange(dio, path, params, response);
       DioManager.handleReply(path, response, success, error);
     } catch (e) {
       // A failing callback or overlay must not turn into an unhandled rejection of the caller.
@@ -189,9 +209,9 @@ export class DioManager {
     }
   }
 
-  private static logExchange(path: string, params: RequestParams | null | undefined, response: RawReply): void {
+  private static logExchange(dio: AxiosInstance, path: string, params: RequestParams | null | undefined, response: RawReply): void {
     LogUtils.log('请求url: ' + path);
-    LogUtils.log('请求头: ' + printable(maskHeaders(DioManager.dio.defaults.headers.common)));
+    LogUtils.log('请求头: ' + printable(maskHeaders(dio.defaults.headers.common)));
     if (params !== null && params !== undefined) LogUtils.log('请求参数: ' + printable(maskParams(path, params)));
     LogUtils.log('返回参数: ' + printable(maskReply(path, response.data)));
     LogUtils.log('返回header参数: ' + printable(maskHeaders(response.headers)));
@@ -219,9 +239,10 @@ export class DioManager {
    * GET of a path under the API base URL with the token header; no connectivity check, overlay,
    * envelope check or toast. The caller reads the raw reply; failures reject.
    */
-  static get0(path: string, params?: RequestParams | null): Promise<RawReply> {
+  static async get0(path: string, params?: RequestParams | null): Promise<RawReply> {
+    const dio = await DioManager.mainClient();
     DioManager.setKesttoken();
-    return DioManager.dio.get(DioManager.serverIp + path, hasEntries(params) ? { params } : undefined);
+    return dio.get(DioManager.serverIp + path, hasEntries(params) ? { params } : undefined);
   }
 
   /** The start-up ad request: short deadline, no token, overlay or log. */
@@ -229,7 +250,7 @@ export class DioManager {
     try {
       let response: RawReply;
       try {
-        response = await DioManager.startAdDio.get(path);
+        response = await (await DioManager.clients()).startAdDio.get(path);
       } catch (e) {
         DioManager._error(error, errorMessage(e));
         return;

@@ -1,19 +1,11 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { serializeQuery } from './querySerializer';
 import { attachRequestLog } from './requestLog';
+import type { ClientName, ClientTimeout } from './httpTimeouts';
 
-export interface ClientTimeout {
-  connect: number;
-  receive: number;
-}
-
-export type ClientName = 'main' | 'startAd' | 'upload';
-
-export const DEFAULT_TIMEOUTS: Readonly<Record<ClientName, ClientTimeout>> = {
-  main: { connect: 10000, receive: 30000 },
-  startAd: { connect: 1500, receive: 1500 },
-  upload: { connect: 30000, receive: 30000 },
-};
+export { DEFAULT_TIMEOUTS, type ClientName, type ClientTimeout } from './httpTimeouts';
+// The secondary request makes its own client from the same code.
+export { axios };
 
 export interface HttpClients {
   dio: AxiosInstance;

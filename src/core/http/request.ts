@@ -1,8 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { LogUtils } from '../config/LogUtils';
 import { Settings } from '../config/settings';
 import type { RawReply } from './ApiEnvelope';
-import { DEFAULT_TIMEOUTS } from './httpClients';
+import { httpCode } from './httpCode';
+import { DEFAULT_TIMEOUTS } from './httpTimeouts';
 import { TOKEN_HEADER } from './logMask';
 
 const SERVER_FAULT_TEXT = '后端接口异常，请检测服务器';
@@ -23,6 +24,7 @@ export async function request(
   body?: unknown,
 ): Promise<RawReply | null> {
   try {
+    const { axios } = await httpCode.load();
     const client = axios.create({
       headers: { [TOKEN_HEADER]: Settings.SERVICE_TOKEN },
       timeout: requestSetup.timeoutMs,

@@ -59,7 +59,7 @@ export class QiniuUploader {
     let data: unknown;
     try {
       // The upload client has no login token header: the provider gets nothing but the upload token.
-      data = (await DioManager.UploadDio.post(Settings.QINIU_UPLOAD_URL, form)).data;
+      data = (await (await DioManager.uploadClient()).post(Settings.QINIU_UPLOAD_URL, form)).data;
     } catch (e) {
       const status = e instanceof AxiosError ? (e.response?.status ?? e.code ?? '') : '';
       throw new UploadError(UPLOAD_FAILED_TEXT, `upload of ${file.name} failed ${status}`);

@@ -33,7 +33,8 @@ async function post(path: string, files: LocalFile[] | Promise<LocalFile[]>, log
   try {
     const form = new FormData();
     for (const f of await files) form.append('file', f.blob, f.name);
-    const reply = await DioManager.UploadDio.post(DioManager.serverIp + path, form, { headers: DioManager.tokenHeaders() });
+    const client = await DioManager.uploadClient();
+    const reply = await client.post(DioManager.serverIp + path, form, { headers: DioManager.tokenHeaders() });
     log?.(reply.data);
     const decoded = decodeEnvelope(reply.data);
     DialogUtils.hideLoading();
