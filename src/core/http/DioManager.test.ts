@@ -9,6 +9,7 @@ import { Ajax } from './Ajax';
 import type { RawReply } from './ApiEnvelope';
 import { DioManager, OFFLINE_TEXT } from './DioManager';
 import { requestSetup } from './request';
+import { httpCode } from './httpCode';
 
 // The demo server runs in this process on a free port (in Node's environment, since it reads its
 // own files by file URL); the clients talk to it over Node's HTTP stack.
@@ -137,6 +138,21 @@ describe('request path', () => {
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(ui.errorToast).not.toHaveBeenCalled();
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('fails like a transport failure while the client code cannot be loaded, and loads it again for the next request', async () => {
+    vi.spyOn(httpCode, 'load').mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    const cb = vi.fn();
+    const onError = vi.fn();
+    await DioManager._requstHttp('getCompany', cb, 'get', {}, onError, true);
+    expect(ui.hideLoading).toHaveBeenCalled();
+    expect(ui.errorToast).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith('Failed to fetch dynamically imported module');
+    expect(await requests('getCompany')).toEqual([]);
+    await script({ endpoint: 'getCompany', body: { status: 'ok', data: { id: 'c1' } } });
+    await DioManager.get('getCompany', {}, cb);
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ data: { id: 'c1' } }), expect.anything());
+    expect(await requests('getCompany')).toHaveLength(1);
   });
 
   it('ends a reply that takes longer than the client allows like a transport failure', async () => {
