@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
@@ -38,9 +38,9 @@ function KefuBody({ loaded }: { loaded: Rec }) {
   };
   return (
     <div className="tdl-kefu">
-      <IonButton expand="block" className="tdl-kefu-button" onClick={choose}>
+      <button type="button" className="tdl-kefu-button" onClick={choose}>
         {kefu ? '更改客服' : '添加客服'}
-      </IonButton>
+      </button>
       <div className="tdl-kefu-current">
         <span>当前分配客服人员</span>
         {kefu && <span className="tdl-kefu-name">{textOf(kefu.username)}</span>}
