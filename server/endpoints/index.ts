@@ -3,6 +3,7 @@ import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerAds } from './ads';
+import { registerAfterSale } from './afterSale';
 import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
 import { registerCompanySignup } from './companySignup';
@@ -50,6 +51,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerAddresses(r);
   registerOrders(r);
   registerOrderFollowing(r);
+  registerAfterSale(r);
   registerPayments(r);
   registerKoutu(r);
   registerMessages(r);

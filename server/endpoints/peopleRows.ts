@@ -12,8 +12,9 @@ export function registerPeopleRows(r: Registry): void {
   r.get(
     'searchPublishComment',
     ({ query, state }) => {
+      const { publishId, type } = query;
       const all = data(state).publishComments;
-      return pageByCursor(query.publishId ? all.filter((c) => c.publishId === query.publishId) : all, query);
+      return pageByCursor(all.filter((c) => (!publishId || c.publishId === publishId) && (!type || c.type === type)), query);
     },
     auth,
   );

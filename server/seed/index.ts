@@ -1,4 +1,5 @@
 import { seedPublishAds, seedStartAd } from './ads';
+import { withAfterSaleOrders, withReviews } from './afterSale';
 import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
 import { checkoutShopCompanies, checkoutShopProducts, checkoutShopTypes, checkoutShopUsers } from './checkoutShops';
@@ -29,7 +30,7 @@ import { seedUsers } from './users';
  * Changes whenever the seed's records change shape or meaning, so that data kept from a run of
  * an older seed can be recognised.
  */
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 
 /**
  * The sample data every run starts from: one world of people, companies, stores, goods, posts
@@ -40,7 +41,7 @@ export const SEED_VERSION = 2;
 export function buildSeed() {
   const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts(), ...storeProducts(), ...goodsPublishProducts()];
   const posts = withPublishingPosts(seedPosts());
-  const orders = withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts);
+  const orders = withAfterSaleOrders(withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts), products);
   return {
     seedVersion: SEED_VERSION,
     users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers(), ...storeUsers()],
@@ -65,7 +66,7 @@ export function buildSeed() {
     /** The home tab and the tab frame (server/endpoints/home.ts). */
     home: seedHome(products),
     /** Fans, interactions, messages and reviews (server/endpoints/peopleRows.ts). */
-    peopleRows: seedPeopleRows(),
+    peopleRows: withReviews(seedPeopleRows()),
     /** Follows and favourites of each user (server/endpoints/mine.ts). */
     mine: seedMine(),
     /** Posts, activities, samples, cases, review requests and contacts (server/endpoints/posts.ts). */
