@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navStack, type NavEntry } from './navStack';
-import { lookupRoute } from './routeTable';
+import { lookupRoute, provideRouteSources, provideRouteSourcesLater } from './routeTable';
+import { coreRoutes } from '../coreRoutes';
 import { NavLayer, type NavLayerProps } from './NavLayer';
 import { TRANSITION_MS, navAnimationsEnabled } from './transitions';
 import { SETTLE_MS, useEdgeSwipe } from './useEdgeSwipe';
-import './allRoutes';
 import './NavigatorHost.css';
 
 export { installBackHandling } from './installBackHandling';
+
+// The launch page's route is there from the start; the lists of every other page come after the
+// first screen (a page opened before they are in waits for them).
+provideRouteSources([coreRoutes]);
+provideRouteSourcesLater(() => import('./allRoutes').then((m) => m.allRoutes));
 
 /** An entry that has left the stack but is still on screen for its exit. */
 interface Leaving {

@@ -1,4 +1,4 @@
-import { registerRoutes, routeSources, setNotFoundPage } from './routeTable';
+import { configureRouteSources, setNotFoundPage } from './routeTable';
 import { NotFoundPage } from './NotFoundPage';
 
 export class Routes {
@@ -170,6 +170,6 @@ export class Routes {
 
   static configureRoutes(): void {
     setNotFoundPage(NotFoundPage);
-    for (const defs of routeSources()) registerRoutes(defs);
+    configureRouteSources();
   }
 }

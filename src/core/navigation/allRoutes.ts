@@ -11,8 +11,8 @@ import { provideRouteSources, type PageLoader } from './routeTable';
 /**
  * Every route registry of the app. Routes.configureRoutes registers them; it cannot import this
  * file itself, because the registries import Routes for their keys (the cycle would leave Routes
- * uninitialised while they load). NavigatorHost imports this file, so the sources are in place
- * before the app configures its routes.
+ * uninitialised while they load). NavigatorHost loads this file after the first screen (the
+ * launch page's route is there without it); tests import it, so every route is there at once.
  */
 export const allRoutes: ReadonlyArray<Record<string, PageLoader>> = [
   coreRoutes,

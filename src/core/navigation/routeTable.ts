@@ -45,9 +45,17 @@ interface RouteRecord {
   Page: ComponentType;
 }
 
+type RouteSource = Record<string, PageLoader>;
+
 const table = new Map<string, RouteRecord>();
 let notFoundPage: ComponentType | null = null;
-let sources: ReadonlyArray<Record<string, PageLoader>> = [];
+const sources = new Set<RouteSource>();
+let configured = false;
+// The registries that come after the first screen, and their download while it runs.
+let laterSources: (() => Promise<readonly RouteSource[]>) | null = null;
+let arriving: Promise<void> | null = null;
+// Pages asked for while the later registries are on their way, by path.
+const waiting = new Map<string, ComponentType>();
 
 /**
  * The key a path is stored and matched under: one leading slash is optional, anything from the
@@ -91,7 +99,54 @@ function makeRecord(key: string, loader: PageLoader): RouteRecord {
 export function lookupRoute(path: string): RouteMatch | null {
   const key = routeKey(path);
   const record = table.get(key);
-  return record ? { name: key, Page: record.Page } : null;
+  if (record) return { name: key, Page: record.Page };
+  return laterSources ? { name: key, Page: waitingPage(key) } : null;
+}
+
+/** Resolves when the later registries are in the table; a failed download is tried again on the next call. */
+function sourcesArrived(): Promise<void> {
+  const load = laterSources;
+  if (!load) return Promise.resolve();
+  arriving ??= load().then(
+    (list) => {
+      if (laterSources === load) laterSources = null;
+      for (const defs of list) addSource(defs);
+      waiting.clear();
+    },
+    (error: unknown) => {
+      arriving = null;
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+// A path asked for before its registry has arrived: drawn once the registries are there, as the
+// page they give it or the not-found page. A failed download reaches the error boundary, and the
+// next lookup makes a fresh one.
+function waitingPage(key: string): ComponentType {
+  let page = waiting.get(key);
+  if (!page) {
+    const made = lazy(() =>
+      sourcesArrived().then(
+        () => {
+          const record = table.get(key);
+          return record ? loadPage(record.loader) : { default: notFoundPage ?? BlankPage };
+        },
+        (error: unknown) => {
+          if (waiting.get(key) === made) waiting.delete(key);
+          throw error;
+        },
+      ),
+    );
+    page = made;
+    waiting.set(key, page);
+  }
+  return page;
+}
+
+function BlankPage() {
+  return createElement('div', { className: 'ion-page nav-not-found' });
 }
 
 /** The lazy component of a registered path, the same object on every call while it loads fine. */
@@ -108,17 +163,40 @@ export function getNotFoundPage(): ComponentType | null {
   return notFoundPage;
 }
 
-/** The route registries that configureRoutes registers (handed over by allRoutes). */
-export function provideRouteSources(list: ReadonlyArray<Record<string, PageLoader>>): void {
-  sources = list;
+function addSource(defs: RouteSource): void {
+  sources.add(defs);
+  if (configured) registerRoutes(defs);
 }
 
-export function routeSources(): ReadonlyArray<Record<string, PageLoader>> {
-  return sources;
+/** Route registries for the table (allRoutes hands over all of them); registered at once once the table is configured. */
+export function provideRouteSources(list: readonly RouteSource[]): void {
+  for (const defs of list) addSource(defs);
+}
+
+/**
+ * Route registries that arrive later: their download starts when the table is configured. Until
+ * they are in, a path the table does not know yet opens a page that waits for them.
+ */
+export function provideRouteSourcesLater(load: () => Promise<readonly RouteSource[]>): void {
+  laterSources = load;
+  arriving = null;
+  if (configured) void sourcesArrived().catch(() => undefined);
+}
+
+/** Registers every registry handed over so far and starts the download of the later ones. */
+export function configureRouteSources(): void {
+  configured = true;
+  for (const defs of sources) registerRoutes(defs);
+  void sourcesArrived().catch(() => undefined);
+}
+
+export function routeSources(): readonly RouteSource[] {
+  return [...sources];
 }
 
 /** Empties the table (tests). */
 export function clearRoutes(): void {
   table.clear();
+  waiting.clear();
   notFoundPage = null;
 }
