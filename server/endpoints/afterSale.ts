@@ -19,7 +19,7 @@ const MAX_REJECT_REASON = 200;
 const TYPES: readonly ReviewType[] = ['好评', '中评', '差评'];
 
 function findOrder(state: DemoState, id: unknown): AfterSaleOrder | undefined {
-  return typeof id === 'string' && id !== '' ? (state.data.orders.records.find((o) => o.id === id) as AfterSaleOrder | undefined) : undefined;
+  return typeof id === 'string' && id !== '' ? state.data.orders.records.find<AfterSaleOrder>((o): o is AfterSaleOrder => o.id === id) : undefined;
 }
 
 const isBuyer = (order: AfterSaleOrder, user: UserRow | null) => !!user && order.payUserId === user.id;
@@ -34,10 +34,10 @@ function pictureList(value: unknown): string[] | null | 'bad' {
   return value.every((v) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v)) ? (value as string[]) : 'bad';
 }
 
-/** One of `allowed`, or null when not given; 'bad' otherwise. */
-function choice(value: unknown, allowed: readonly string[]): string | null | 'bad' {
+/** One of `allowed`, or null when not given; false otherwise. */
+function choice(value: unknown, allowed: readonly string[]): string | null | false {
   if (absent(value)) return null;
-  return typeof value === 'string' && allowed.includes(value) ? value : 'bad';
+  return typeof value === 'string' && allowed.includes(value) ? value : false;
 }
 
 /** China time as the server's records write it ("2024-06-18 10:00"). */
@@ -87,8 +87,8 @@ export function registerAfterSale(r: Registry): void {
       const reason = choice(f.reason, REFUND_REASONS);
       const goods = choice(f.backPubGetStatus, GOODS_STATES);
       const pictures = pictureList(f.backImgs);
-      if (reason === 'bad') return fail('请选择退款原因');
-      if (goods === 'bad') return fail('请选择货物状态');
+      if (reason === false) return fail('请选择退款原因');
+      if (goods === false) return fail('请选择货物状态');
       if (pictures === 'bad') return fail('图片格式不正确');
       if (!absent(f.reasonDesc) && (typeof f.reasonDesc !== 'string' || f.reasonDesc.length > MAX_TEXT)) return fail('退款描述不能超过500字');
       Object.assign(order, {
