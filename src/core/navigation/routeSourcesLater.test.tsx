@@ -8,18 +8,17 @@ type Source = Record<string, PageLoader>;
 
 const laterSource: Source = { '/later': () => Promise.resolve({ default: () => <p>later page</p> }) };
 
-/** Draws a path the way a stack layer does: looked up once, retried through the error boundary. */
-function Layer({ path }: { path: string }) {
+/** Draws a path the way a stack layer does: looked up once, looked up again on "重试". */
+function layer(path: string) {
   let Page: ComponentType | null = null;
-  return (
-    <PageErrorBoundary
-      onRetry={() => (Page = null)}
-      render={() => {
-        Page ??= lookupRoute(path)?.Page ?? null;
-        return <Suspense fallback={<p>loading</p>}>{Page ? <Page /> : <p>no route</p>}</Suspense>;
-      }}
-    />
-  );
+  const retry = () => {
+    Page = null;
+  };
+  const draw = () => {
+    Page ??= lookupRoute(path)?.Page ?? null;
+    return <Suspense fallback={<p>loading</p>}>{Page ? <Page /> : <p>no route</p>}</Suspense>;
+  };
+  return <PageErrorBoundary onRetry={retry} render={draw} />;
 }
 
 beforeEach(() => {
@@ -35,8 +34,8 @@ describe('route lists that arrive after the first screen', () => {
     Routes.configureRoutes();
     const { container } = render(
       <>
-        <Layer path="/later" />
-        <Layer path="/nowhere" />
+        {layer('/later')}
+        {layer('/nowhere')}
       </>,
     );
     expect(screen.getAllByText('loading')).toHaveLength(2);
@@ -55,7 +54,7 @@ describe('route lists that arrive after the first screen', () => {
       .mockResolvedValue([{ '/retried': () => Promise.resolve({ default: () => <p>retried page</p> }) }]);
     provideRouteSourcesLater(load);
     Routes.configureRoutes();
-    render(<Layer path="/retried" />);
+    render(layer('/retried'));
     fireEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('retried page')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
