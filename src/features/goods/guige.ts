@@ -79,6 +79,9 @@ export function checkTitle(descs: readonly GuigeDimension[]): string | null {
   return descs.some((d) => blank(d.title)) ? GuigeTexts.noTitle : null;
 }
 
+// A null second value and a text can never share a key.
+const pairKey = (a: string, b: string | null): string => JSON.stringify([a, b]);
+
 /**
  * The rows as the cross product of the values: for each first value, each second value (or a
  * single null without a second dimension or values of it). A pair that had rows keeps them,
@@ -91,11 +94,19 @@ export function resetPublishPrices(descs: readonly GuigeDimension[], rows: reado
   const secondTitle = second?.title ?? '';
   const firstValues = first?.values ?? [];
   const secondValues: Array<string | null> = second && second.values.length > 0 ? second.values : [null];
+  // The old rows by value pair, in their order: one pass over them, not one per pair.
+  const byPair = new Map<string, GuigeRow[]>();
+  for (const r of rows) {
+    const key = pairKey(r.specs1value, r.specs2value);
+    const list = byPair.get(key);
+    if (list) list.push(r);
+    else byPair.set(key, [r]);
+  }
   const next: GuigeRow[] = [];
   for (const a of firstValues) {
     for (const b of secondValues) {
-      const kept = rows.filter((r) => r.specs1value === a && r.specs2value === b);
-      if (kept.length > 0) next.push(...kept);
+      const kept = byPair.get(pairKey(a, b));
+      if (kept) next.push(...kept);
       else next.push({ specs1value: a, specs2value: b, price: null, kucun: null, specs1: firstTitle, specs2: secondTitle });
     }
   }
