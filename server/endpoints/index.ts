@@ -25,6 +25,7 @@ import { registerPosts } from './posts';
 import { registerProductViews } from './productViews';
 import { registerPublishing } from './publishing';
 import { registerReference } from './reference';
+import { registerSquare } from './square';
 import { registerStores } from './stores';
 import { registerUpload } from './upload';
 
@@ -45,6 +46,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerPeopleRows(r);
   registerPosts(r);
   registerPublishing(r);
+  registerSquare(r);
   registerCompanyRows(r);
   registerCompanySignup(r);
   registerMoneyRows(r);

@@ -126,7 +126,13 @@ export function registerMine(r: Registry): void {
   );
 
   // Paged by the followed record's id; "ywtype" picks the tab.
-  r.get('getGuanzhuData', ({ query, state, user }) => pageByCursor(user ? filterBy(followsOf(state, user), 'ywtype', query.ywtype) : [], query), auth);
+  // A followed user carries its id as "ywid" too, which the square's strip opens.
+  r.get(
+    'getGuanzhuData',
+    ({ query, state, user }) =>
+      pageByCursor(user ? filterBy(followsOf(state, user), 'ywtype', query.ywtype).map((f) => (f.ywtype === 'user' ? { ...f, ywid: f.id } : f)) : [], query),
+    auth,
+  );
 
   // "type" is the favourite's kind ("publish" or "activity"), "optype" the kind of operation.
   r.get(

@@ -44,7 +44,8 @@ describe('likes, favourites and follows', () => {
     const feed = await rows('queryActivty?tieziOrShangji=0&limit=50');
     expect(feed.find((p) => p.id === id)).toMatchObject({ isDz: 1, dzCount: 6, isCare: 0, isGuanzhu: 1 });
     const followed = await rows('queryActivty?tieziOrShangji=0&isGuanzhu=1&limit=50');
-    expect(followed.map((p) => p.user)).toEqual([oid('user', 2)]);
+    // The seeded follows (李明, 周小梅) count as well as the one made now.
+    expect(new Set(followed.map((p) => p.user))).toEqual(new Set([oid('user', 2), oid('user', 11)]));
   });
 
   it.each([

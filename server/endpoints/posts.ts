@@ -2,6 +2,7 @@ import { fail, ok, pageByCursor, type Envelope } from '../core/envelope';
 import type { DemoState, UserRow } from '../core/DemoState';
 import type { HandlerContext, Registry } from '../core/Registry';
 import type { PostRow } from '../seed/posts';
+import { activityTimes, followedUserIds, inCity, inFirstIndustry, personInIndustry } from './square';
 
 type Row = Record<string, unknown>;
 
@@ -21,12 +22,16 @@ export function userOpDone(state: DemoState, userId: string | undefined, optype:
   return !!userId && data(state).userOps.includes(opKey(userId, optype, ywtype, String(ywid)));
 }
 
-/** A post as the signed-in user sees it: with its follow, like and favourite flags. */
-function forViewer(state: DemoState, user: UserRow | null, post: PostRow): Row {
+/**
+ * A post as the signed-in user sees it: with its follow (seeded follows too), like and favourite
+ * flags; an activity with its state and time text from its dates.
+ */
+function forViewer(state: DemoState, user: UserRow | null, post: PostRow, followed = followedUserIds(state, user)): Row {
   const flag = (optype: string, ywtype: string, ywid: unknown) => (userOpDone(state, user?.id, optype, ywtype, ywid) ? 1 : 0);
   return {
     ...post,
-    isGuanzhu: flag('guanzhu', 'user', post.user),
+    ...(post.type === 'huodong' ? activityTimes(post) : {}),
+    isGuanzhu: followed.has(post.user) ? 1 : 0,
     isDz: flag('dz', 'activity', post.id),
     isCare: flag('care', 'activity', post.id),
   };
@@ -118,10 +123,12 @@ export function registerPosts(r: Registry): void {
     rows = where(rows, query, 'tieziOrShangji');
     rows = where(rows, query, 'type');
     rows = where(rows, query, 'user');
-    rows = where(rows, query, 'industry');
-    if (query.city && query.city !== '全国,不限') rows = rows.filter((p) => p.city === query.city || p.city === '全国,不限');
-    if (query.isGuanzhu === '1') rows = rows.filter((p) => userOpDone(state, user?.id, 'guanzhu', 'user', p.user));
-    return pageByCursor(rows.map((p) => forViewer(state, user, p)), query);
+    const industry = query.industry;
+    if (industry) rows = rows.filter((p) => inFirstIndustry(state, p.industry, industry));
+    rows = rows.filter((p) => inCity(p.city, query.city));
+    const followed = followedUserIds(state, user);
+    if (query.isGuanzhu === '1') rows = rows.filter((p) => followed.has(p.user));
+    return pageByCursor(rows.map((p) => forViewer(state, user, p, followed)), query);
   });
 
   // The company's own posts (or a user's, by "userid").
@@ -204,9 +211,11 @@ export function registerPosts(r: Registry): void {
   r.get('queryBusinessUser', ({ query, state, user }) => {
     let rows: Row[] = data(state).businessUsers;
     if (query.city && query.city !== '全国,不限') rows = rows.filter((u) => u.city === query.city);
-    if (query.industry) rows = rows.filter((u) => Array.isArray(u.twoindustry) && u.twoindustry.some((i) => String(i).includes(query.industry ?? '')));
+    const industry = query.industry;
+    if (industry) rows = rows.filter((u) => personInIndustry(state, u.twoindustry, industry));
+    const followed = followedUserIds(state, user);
     return pageByCursor(
-      rows.map((u) => ({ ...u, isGuanzhu: userOpDone(state, user?.id, 'guanzhu', 'user', u.id) ? 1 : 0 })),
+      rows.map((u) => ({ ...u, isGuanzhu: typeof u.id === 'string' && followed.has(u.id) ? 1 : 0 })),
       query,
     );
   });

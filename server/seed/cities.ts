@@ -3,7 +3,10 @@ export interface CityNode {
   cities: Array<{ name: string }>;
 }
 
+// "全国" with "不限" first: posts addressed nationwide carry "全国,不限", and the feeds' filters
+// offer it as the choice of no region.
 const tree: Array<[string, string[]]> = [
+  ['全国', ['不限']],
   ['北京市', ['北京市']],
   ['上海市', ['上海市']],
   ['浙江省', ['杭州市', '宁波市', '温州市', '嘉兴市', '湖州市', '绍兴市', '金华市', '台州市']],

@@ -23,6 +23,7 @@ import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
 import { withPublishingPosts } from './publishing';
+import { withSquarePosts } from './square';
 import { seedStoreStats, storeCompanies, storeProducts, storeTypes, storeUsers } from './stores';
 import { seedUsers } from './users';
 
@@ -40,7 +41,7 @@ export const SEED_VERSION = 3;
  */
 export function buildSeed() {
   const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts(), ...storeProducts(), ...goodsPublishProducts()];
-  const posts = withPublishingPosts(seedPosts());
+  const posts = withSquarePosts(withPublishingPosts(seedPosts()));
   const orders = withAfterSaleOrders(withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts), products);
   return {
     seedVersion: SEED_VERSION,
