@@ -66,6 +66,8 @@ async function openCheckout(lines: ShopOrderLine[], argument: Record<string, unk
 }
 
 const page = () => within(document.querySelector('.tdl-checkout')!.closest('.ion-page') as HTMLElement);
+// The tab frame beneath checkout sends its own requests (counters, notices); only checkout's count here.
+const paymentPaths = (sent: SentRequest[]) => sent.map((r) => r.path).filter((p) => p === 'shopunifiedorder' || p === 'getShopStatus');
 const orders = (sent: SentRequest[]) => sent.filter((r) => r.path === 'shopunifiedorder').map((r) => r.params);
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
 const stackNames = () => navStack.entries().map((e) => e.name);
@@ -192,7 +194,7 @@ describe('checkout over a hand-over', () => {
     buyCars.append(line());
     act(() => void navStack.push('/sureorder', { argument: {} }));
     await waitFor(() => expect(screen.getAllByText('没有待结算的商品，请返回重新选择')).toHaveLength(2));
-    expect(get0).not.toHaveBeenCalled();
+    expect(get0.mock.calls.filter(([path]) => path === 'getDefaultAddress')).toEqual([]);
   });
 
   it('reads the hand-over once: it is gone from the store', async () => {
@@ -317,7 +319,7 @@ describe('paying from checkout', () => {
       submit();
       fireEvent.click(within(await screen.findByRole('dialog', { name: sheet })).getByRole('button', { name: '取消' }));
       await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(cancelText));
-      expect(sent.map((r) => r.path)).toEqual(['shopunifiedorder']);
+      expect(paymentPaths(sent)).toEqual(['shopunifiedorder']);
       expect(stackNames()).toEqual(['/index', '/sureorder']);
       await waitFor(() => expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled());
       submit();
@@ -331,7 +333,7 @@ describe('paying from checkout', () => {
       submit();
       fireEvent.click(within(await screen.findByRole('dialog', { name: sheet })).getByRole('button', { name: '确认支付' }));
       await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('未查询到支付结果'));
-      expect(sent.map((r) => r.path)).toEqual(['shopunifiedorder', 'getShopStatus']);
+      expect(paymentPaths(sent)).toEqual(['shopunifiedorder', 'getShopStatus']);
       expect(toasts.success).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['/index', '/sureorder']);
     });
@@ -382,7 +384,7 @@ describe('paying from checkout', () => {
     act(() => void navStack.remove(checkout!.id));
     fireEvent.click(approve);
     await new Promise((r) => setTimeout(r, 50));
-    expect(sent.map((r) => r.path)).toEqual(['shopunifiedorder']);
+    expect(paymentPaths(sent)).toEqual(['shopunifiedorder']);
     expect(toasts.success).not.toHaveBeenCalled();
     expect(stackNames()).not.toContain('/orderdetail');
   });
