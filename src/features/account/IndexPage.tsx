@@ -5,13 +5,13 @@ import { useBackGuard } from '@/core/navigation/useBackGuard';
 import { MainTab } from '@/core/push/MainTabFrame';
 import { appInfoPort } from '@/platform/appInfo/AppInfoPort';
 import { loadMessagesTab } from '@/features/messaging/routes';
+import { loadSquareTab } from '@/features/posts/routes';
 import { appServices } from './appServices';
 import { ExitDialog } from './frame/ExitDialog';
 import { IndexPageState } from './frame/IndexPageState';
 import { TabBar } from './frame/TabBar';
 import { HomePage } from './home/HomePage';
 import { MemberPage } from './mine/MemberPage';
-import { TabPlaceholder } from './tabs/TabPlaceholder';
 import './frame/frame.css';
 
 function confirmExit(): void {
@@ -29,13 +29,20 @@ function confirmExit(): void {
   );
 }
 
-// The messages tab comes as a chunk of its own, fetched as the frame is built.
+// The messages and square tabs come as chunks of their own, fetched as the frame is built.
 const CategoryPage = lazy(loadMessagesTab);
+const SquareTab = lazy(loadSquareTab);
 
-// The square tab is built by its own feature; until then it holds its place.
 const TAB_PAGES: ReadonlyArray<{ index: number; page: () => ReactNode }> = [
   { index: MainTab.home, page: () => <HomePage /> },
-  { index: MainTab.square, page: () => <TabPlaceholder title="广场" note="商机广场即将开放" /> },
+  {
+    index: MainTab.square,
+    page: () => (
+      <Suspense fallback={null}>
+        <SquareTab />
+      </Suspense>
+    ),
+  },
   {
     index: MainTab.messages,
     page: () => (

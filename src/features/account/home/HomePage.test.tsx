@@ -247,11 +247,15 @@ describe('home tab', () => {
       await waitFor(() => expect(within(home()).queryByTestId('crm-dot')).not.toBeNull());
     });
 
-    it('"商机广场" opens the square on its 商机 inner tab', async () => {
+    it('"商机广场" opens the square on its 商机 inner tab and uses the request up', async () => {
       await openHome();
       fireEvent.click(within(home()).getByText('商机广场'));
-      expect(AppConfig.tempShangjiTranParam).toBe(2);
       expect(document.querySelector('.tdl-tab-page:not(.tdl-tab-hidden)')?.getAttribute('data-tab')).toBe('1');
+      const square = document.querySelector<HTMLElement>('[data-tab="1"]')!;
+      // The square's chunk may still be on its way.
+      await waitFor(() => expect(within(square).getByRole('tab', { name: '商机' })).toHaveAttribute('aria-selected', 'true'), { timeout: 4000 });
+      expect(within(square).getByText('发商机')).toBeInTheDocument();
+      await waitFor(() => expect(AppConfig.tempShangjiTranParam).toBeNull());
     });
 
     it('shows the ads, and opens what a slide links to', async () => {

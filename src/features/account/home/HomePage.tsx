@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { AppConfig } from '@/core/config/AppConfig';
 import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
@@ -8,8 +8,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { UserOp } from '@/core/user/UserOp';
 import { AllProPage } from '@/features/goods/RecommendGrid';
 import { RecommendGridScroll } from '@/features/goods/RecommendGridScroll';
+import { loadHomeBusinessUsers } from '@/features/posts/routes';
 import { appServices } from '../appServices';
-import { TabPlaceholder } from '../tabs/TabPlaceholder';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader, TOP_TABS } from './HomeHeader';
 import { homeStartup } from './homeStartup';
@@ -19,6 +19,9 @@ import './home.css';
 type Startup = 'pending' | 'ready' | 'failed';
 
 const SWIPE_MIN = 60;
+
+// The directory of people comes with its own chunk, when its top tab is first opened.
+const HomeBusinessUsers = lazy(loadHomeBusinessUsers);
 
 /** The home tab: start-up checks, the header with its three top tabs, and the feed. */
 export function HomePage() {
@@ -131,7 +134,9 @@ export function HomePage() {
         )}
         {topTab === 2 && (
           <div className="tdl-home-page">
-            <TabPlaceholder title="人脉" note="人脉名录即将开放" />
+            <Suspense fallback={null}>
+              <HomeBusinessUsers />
+            </Suspense>
           </div>
         )}
       </div>

@@ -5,17 +5,26 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { navStack } from '@/core/navigation/navStack';
 import { Routes } from '@/core/navigation/Routes';
 import { loadMessagesTab } from '@/features/messaging/routes';
+import { loadSquareTab } from '@/features/posts/routes';
 import { HomePage } from '../home/HomePage';
-import { TabPlaceholder } from '../tabs/TabPlaceholder';
 import { MemberPage } from './MemberPage';
 import '../frame/frame.css';
 import './customBottomAppBar.css';
 
 const CategoryPage = lazy(loadMessagesTab);
+const SquareTab = lazy(loadSquareTab);
 
 const TABS = [
   { label: '首页', icon: home, page: () => <HomePage /> },
-  { label: '动态', icon: happy, page: () => <TabPlaceholder title="广场" note="商机广场即将开放" /> },
+  {
+    label: '动态',
+    icon: happy,
+    page: () => (
+      <Suspense fallback={null}>
+        <SquareTab />
+      </Suspense>
+    ),
+  },
   {
     label: '消息',
     icon: chatbubbleEllipses,
