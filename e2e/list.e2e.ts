@@ -22,11 +22,10 @@ async function openList(query: Record<string, unknown>, listType?: string): Prom
   await app.waitForRoute(ROUTE);
 }
 
-/** Scrolls the list's content to its end, as far as it reaches now. */
+/** Scrolls the list to its end, as far as it reaches now. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async (sel) => {
-    const content = document.querySelector<HTMLIonContentElement>(sel);
-    const el = await content?.getScrollElement();
+  await page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(`${sel} .ion-content-scroll-host`);
     if (el) el.scrollTop = el.scrollHeight;
   }, LIST);
 }
@@ -50,26 +49,21 @@ async function pullDown(page: Page, from: number, to: number, whileDown: () => P
 }
 
 /**
- * The refresh header's text that shows now, if nothing covers it: the topmost element at its
- * centre is the text itself. (The refresher lets taps through; for the look-up it takes them.)
+ * The refresh header's text that shows now, if it can be seen: the screen at its place changes when
+ * the text is hidden (a text that something covers changes nothing there).
  */
 async function shownHeaderText(page: Page): Promise<string | null> {
-  return page.evaluate((sel) => {
-    const refresher = document.querySelector<HTMLElement>(`${sel} ion-refresher`);
-    if (!refresher) return null;
-    refresher.style.pointerEvents = 'auto';
-    try {
-      for (const text of Array.from(refresher.querySelectorAll<HTMLElement>('.tdl-refresh-text'))) {
-        const box = text.getBoundingClientRect();
-        if (box.height === 0) continue;
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return top === text ? text.textContent : null;
-      }
-      return null;
-    } finally {
-      refresher.style.pointerEvents = '';
-    }
-  }, LIST);
+  const texts = page.locator(`${LIST} ion-refresher .tdl-refresh-text`);
+  for (const text of await texts.all()) {
+    const clip = await text.boundingBox();
+    if (!clip || clip.height === 0) continue;
+    const shown = await page.screenshot({ clip });
+    await text.evaluate((el) => (el.style.visibility = 'hidden'));
+    const hidden = await page.screenshot({ clip });
+    await text.evaluate((el) => (el.style.visibility = ''));
+    return shown.equals(hidden) ? null : await text.textContent();
+  }
+  return null;
 }
 
 const queries = async () => (await app.requests('demoLongList')).map((r) => r.search);
@@ -132,12 +126,33 @@ describe('paged list', () => {
       await app.page.waitForTimeout(300);
     }
     await expect.poll(() => app.page.getByText('到底了').isVisible()).toBe(true);
+    // The footer is in the page before it is on screen: the last card shows at the very end.
+    await scrollToEnd(app.page);
     await card(24).waitFor();
     // Three pages of 10, 10 and 5, then the empty page; one request for each.
     const sent = await queries();
     expect(sent).toHaveLength(4);
     expect(new Set(sent).size).toBe(4);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('asks again for a page that failed the next time the end is reached', async () => {
+    await openList({ limit: 20, total: 50 });
+    await app.page.getByText('第1条记录', { exact: true }).waitFor({ state: 'visible' });
+    await app.script({ endpoint: 'demoLongList', body: { status: 'error', message: '服务繁忙' } });
+    await scrollToEnd(app.page);
+    await app.page.getByText('加载失败，请稍后重试').waitFor();
+    expect(await queries()).toHaveLength(2);
+    // Away from the end and back: the same page again, this time answered.
+    await app.page.evaluate((sel) => {
+      const el = document.querySelector<HTMLElement>(`${sel} .ion-content-scroll-host`);
+      if (el) el.scrollTop = 0;
+    }, LIST);
+    await app.page.waitForTimeout(300);
+    await scrollToEnd(app.page);
+    await app.page.getByText('第21条记录', { exact: true }).waitFor();
+    const [, failed, again] = await queries();
+    expect(again).toBe(failed);
   });
 
   it('shows the empty view and the end of the list for an empty first page', async () => {

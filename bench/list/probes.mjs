@@ -56,7 +56,8 @@ export async function listNodes(contentSelector) {
 /** True once the footer says the list has ended and the content is scrolled to its end. */
 export async function reachedEnd({ contentSelector, endText }) {
   const content = document.querySelector(contentSelector);
-  const el = await content.getScrollElement();
+  // The list's rows scroll in their own element (Ionic's content does not scroll itself).
+  const el = content.querySelector('.ion-content-scroll-host') ?? (await content.getScrollElement());
   const ended = [...content.querySelectorAll('.tdl-loadmore')].some((f) => f.textContent.includes(endText));
   return { ended: ended && el.scrollTop + el.clientHeight >= el.scrollHeight - 2, scrollHeight: el.scrollHeight };
 }

@@ -101,7 +101,7 @@ describe('what the list shows', () => {
     expect(screen.queryByLabelText('加载中')).toBeNull();
     if (expected === '暂无数据') expect(screen.getByAltText(expected)).toBeInTheDocument();
     else if (expected) expect(await screen.findByText(expected)).toBeInTheDocument();
-    else expect(container.querySelector('.tdl-list-rows')).toBeNull();
+    else expect(container.querySelector('[data-index]')).toBeNull();
     // The footer says the list has ended only after an empty page, under the empty view too.
     expect(screen.queryByText('到底了') !== null).toBe(data.length === 0);
   });
@@ -113,9 +113,12 @@ describe('what the list shows', () => {
     expect(screen.queryByText('行 记录10')).toBeNull();
   });
 
-  it('asks for the next page when the last row comes into view, and shows the end', async () => {
-    show();
+  it('asks for the next page once the end is reached, and shows the end', async () => {
+    const { ref } = show();
     await (await request(0)).reply({ data: page(1, 2) });
+    // What the rows call when the last one comes into view (jsdom has no scrolling; the scroll
+    // itself is walked end to end).
+    act(() => ref.current?.reachedEnd());
     const next = await request(1);
     expect(next.params).toMatchObject({ id: 'r2', next: 'r2' });
     expect(screen.getByText('加载中')).toBeInTheDocument();

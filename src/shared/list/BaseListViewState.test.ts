@@ -149,6 +149,29 @@ describe('paging', () => {
     expect(await queries('getNews')).toHaveLength(1);
   });
 
+  it.each<[string, (list: BaseListViewState) => void, number]>([
+    ['asks once for the rows it shows', (list) => {
+      list.reachedEnd();
+      list.reachedEnd();
+    }, 20],
+    ['counts for nothing before the first page', (list) => {
+      list.resetData();
+      list.reachedEnd();
+    }, 10],
+    ['counts for nothing across a reset', (list) => {
+      list.reachedEnd();
+      list.resetData();
+    }, 10],
+  ])('reaching the end %s', async (_name, steps, loaded) => {
+    const list = await started({ limit: 10 });
+    steps(list);
+    // Load-more waits for a task of its own; by then a reset's first page may be back.
+    await new Promise((r) => setTimeout(r, 20));
+    await settle();
+    expect(await queries('getNews')).toHaveLength(2);
+    expect(list.items).toHaveLength(loaded);
+  });
+
   it('reads a generated list of any length', async () => {
     const list = await started({ limit: 100, total: 250 }, 'demoLongList', '__rows');
     while (list.footer !== 'noMore') {

@@ -192,20 +192,26 @@ export class BaseListViewState {
    * request and the footer's change are not drawn inside the scroll frame that got there.
    */
   reachedEnd(): void {
-    if (this.moreQueued) return;
+    // Judged now, for the rows the user got to: not for a first page or a reload that arrives meanwhile.
+    if (this.moreQueued || !this.mayLoadMore()) return;
     this.moreQueued = true;
+    const generation = this.generation;
     setTimeout(() => {
       this.moreQueued = false;
-      this._loadData();
+      if (generation === this.generation) this._loadData();
     }, 0);
   }
 
   /** Load-more: the next page, unless the list is empty, ended, gone or already waiting for a page. */
   _loadData(): void {
-    if (this.disposed || this.items.length === 0 || this.footer === 'noMore' || this.pending !== null) return;
+    if (!this.mayLoadMore()) return;
     this.footer = 'loading';
     this.changed();
     this._dataRequest(this.queryParam);
+  }
+
+  private mayLoadMore(): boolean {
+    return !this.disposed && this.items.length > 0 && this.footer !== 'noMore' && this.pending === null;
   }
 
   /** One page request with the map, which gets the cursor written into it. */

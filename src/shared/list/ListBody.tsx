@@ -1,12 +1,13 @@
-import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import type { BaseListViewState } from './BaseListViewState';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import type { BaseListViewState, ListSnapshot } from './BaseListViewState';
 import { listRowFor } from './listRows';
 import type { ListRecord } from './ListPageProtocol';
 import { ListRowSlot } from './ListRowSlot';
-import { ListScrollParent } from './ListScrollParent';
 
 interface RowContext {
+  list: BaseListViewState;
   version: number;
   selected: ListRecord | null;
 }
@@ -26,6 +27,8 @@ const AT_BOTTOM_PX = 160;
 /** Extra height above and below the screen that is drawn ahead of scrolling, in pixels. */
 const OVERSCAN = { top: 240, bottom: 240 };
 
+const NO_RECORDS: readonly ListRecord[] = [];
+
 /** One part of the list's state, followed on its own: the body redraws only when it changes. */
 function useListPart<T>(list: BaseListViewState, part: (list: BaseListViewState) => T): T {
   const read = useCallback(() => part(list), [list, part]);
@@ -35,14 +38,41 @@ const itemsOf = (list: BaseListViewState) => list.getSnapshot().items;
 const typeOf = (list: BaseListViewState) => list.getSnapshot().listType;
 const versionOf = (list: BaseListViewState) => list.getSnapshot().version;
 const selectedOf = (list: BaseListViewState) => list.getSnapshot().selected;
+const footerOf = (list: BaseListViewState) => list.getSnapshot().footer;
+
+type ShownView = 'rows' | 'empty' | 'loading';
+function viewOf({ items, loaded }: ListSnapshot): ShownView {
+  if (items.length > 0) return 'rows';
+  return loaded ? 'empty' : 'loading';
+}
+const shownViewOf = (list: BaseListViewState) => viewOf(list.getSnapshot());
+
+/** In place of the rows while there are none: the loading view before the first reply, then the empty view. */
+function ListPlaceholder({ context }: { context: RowContext }) {
+  const view = useListPart(context.list, shownViewOf);
+  if (view === 'loading') return ViewHelpers.easyRefresherLoadingWidget();
+  // A list type without a row draws nothing for its records.
+  return view === 'empty' ? ViewHelpers.easyRefresherEmptyWidget() : null;
+}
+
+/** Under the rows, and under the empty view too (an empty first page shows that the list has ended). */
+function ListFooter({ context }: { context: RowContext }) {
+  const phase = useListPart(context.list, footerOf);
+  const view = useListPart(context.list, shownViewOf);
+  if (view === 'loading') return null;
+  if (phase === 'idle') return <div className="tdl-list-footer-space" />;
+  return ViewHelpers.baseClassicalFooter(phase);
+}
+
+const PARTS: Components<ListRecord, RowContext> = { EmptyPlaceholder: ListPlaceholder, Footer: ListFooter };
 
 /**
- * The rows of the loaded records, every list type alike (the post and contact cards are rows
- * too). Only the rows near the screen are in the page: the list is virtualized on the content's
- * scroll element, with rows of any height. The footer's changes do not redraw it.
+ * The scroll area of the list: the rows of the loaded records, every list type alike (the post
+ * and contact cards are rows too), the loading or empty view while there are none, and the
+ * footer. Only the rows near the screen are in the page (virtualized, rows of any height). The
+ * scroller stays the same element throughout, since Ionic's refresher holds on to it.
  */
 export function ListBody({ list }: { list: BaseListViewState }) {
-  const scrollParent = useContext(ListScrollParent);
   const items = useListPart(list, itemsOf);
   const listType = useListPart(list, typeOf);
   const version = useListPart(list, versionOf);
@@ -60,28 +90,42 @@ export function ListBody({ list }: { list: BaseListViewState }) {
     ),
     [list, listType],
   );
-  const context = useMemo<RowContext>(() => ({ version, selected }), [version, selected]);
-  // The last row coming into view asks for the next page; so does reaching the bottom again
-  // (after a failed page, the next time the user gets there).
+  const context = useMemo<RowContext>(() => ({ list, version, selected }), [list, version, selected]);
+  // The last row coming into view asks for the next page. After a failed page the last row stays
+  // the same, so there the user scrolling back to the bottom asks again. Only a scroll of theirs
+  // counts: the bottom also comes and goes by itself as the footer changes or a page arrives.
   const endReached = useCallback(() => list.reachedEnd(), [list]);
+  const scrolledSinceFailure = useRef(false);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      if (list.footer === 'failed') scrolledSinceFailure.current = true;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [list, scroller]);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null), []);
   const atBottom = useCallback(
     (bottom: boolean) => {
-      if (bottom) list.reachedEnd();
+      if (!bottom || list.footer !== 'failed' || !scrolledSinceFailure.current) return;
+      scrolledSinceFailure.current = false;
+      list.reachedEnd();
     },
     [list],
   );
-  // A list type without a row draws no records.
-  if (!listRowFor(listType) || !scrollParent) return null;
   return (
     <Virtuoso<ListRecord, RowContext>
-      className="tdl-list-rows"
-      customScrollParent={scrollParent}
-      data={items}
+      className="tdl-list-rows ion-content-scroll-host"
+      // A list type without a row draws no records: they take no space.
+      data={listRowFor(listType) ? items : NO_RECORDS}
       context={context}
+      components={PARTS}
       computeItemKey={keyOf}
       itemContent={itemContent}
       endReached={endReached}
       atBottomStateChange={atBottom}
+      scrollerRef={scrollerRef}
       atBottomThreshold={AT_BOTTOM_PX}
       increaseViewportBy={OVERSCAN}
     />
