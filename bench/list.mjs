@@ -6,13 +6,17 @@
 // top and at the end. Beside it the same scroll over react-virtuoso alone on a plain page with
 // the same rows (bench/list/bare/), the floor of what the list can reach on this machine.
 // LIST_TOTAL (default 5000) and LIST_PAGE (default 50) change the list; results go to
-// bench/results/list-latest.json (not committed).
+// bench/results/list-latest.json (not committed). LIST_TRACE=1 builds the app unminified, records
+// Chromium traces of both scrolls (bench/results/list-trace.json and list-trace-bare.json, they
+// open in DevTools' Performance panel) and prints the main thread's time per wheel step beside the
+// bare list's and where the app's long tasks went (bench/list/traceBreakdown.mjs).
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { listNodes, openAndTimeFirstRow, reachedEnd, startWatch, stopWatch } from './list/probes.mjs';
+import { breakdown, perWheelStep, printBreakdown, printPerWheelStep } from './list/traceBreakdown.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench', 'list');
@@ -21,6 +25,10 @@ const results = join(root, 'bench', 'results');
 const total = Number.parseInt(process.env.LIST_TOTAL ?? '5000', 10) || 5000;
 const pageSize = Number.parseInt(process.env.LIST_PAGE ?? '50', 10) || 50;
 const stepPx = Number.parseInt(process.env.LIST_STEP ?? '200', 10) || 200;
+const tracing = process.env.LIST_TRACE === '1';
+const traceFile = join(results, 'list-trace.json');
+const bareTraceFile = join(results, 'list-trace-bare.json');
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
 const MAX_SCROLL_MS = 600_000;
 const CPU_SLOWDOWN = 4;
 const ROUTE = '/__e2e/list';
@@ -35,7 +43,8 @@ function run(bin, args, env = {}) {
 }
 
 console.log('Building the test build of the app ...');
-await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { TANDREL_OUT_DIR: outDir });
+const unminified = tracing ? ['--minify', 'false'] : [];
+await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...unminified], { TANDREL_OUT_DIR: outDir });
 
 await run('vite', ['build', '-c', 'bench/list/bare/vite.config.ts', '--logLevel', 'warn'], { BENCH_LIST_BARE_OUT_DIR: bareDir });
 
@@ -89,9 +98,14 @@ try {
   await page.waitForTimeout(500);
   const nodesAtTop = await page.evaluate(listNodes, CONTENT);
 
+  if (tracing) {
+    mkdirSync(results, { recursive: true });
+    await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+  }
   await page.evaluate(startWatch);
   const scroll = await wheelToEnd(cdp, async () => (await page.evaluate(reachedEnd, { contentSelector: CONTENT, endText: '到底了' })).ended);
   const watch = await page.evaluate(stopWatch);
+  if (tracing) await browser.stopTracing();
   const nodesAtEnd = await page.evaluate(listNodes, CONTENT);
   const rowsInDom = await page.locator(`${CONTENT} .tdl-e2e-row`).count();
   const requests = (await (await fetch(`${server.url}/__test/requests?endpoint=demoLongList`)).json()).length;
@@ -121,6 +135,7 @@ try {
   await barePage.locator('.tdl-e2e-row').first().waitFor({ timeout: 30_000 });
   const bareCdp = await bareContext.newCDPSession(barePage);
   await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (tracing) await browser.startTracing(barePage, { path: bareTraceFile, categories: TRACE_CATEGORIES });
   await barePage.evaluate(startWatch);
   const bareScroll = await wheelToEnd(bareCdp, () =>
     barePage.evaluate(() => {
@@ -129,6 +144,7 @@ try {
     }),
   );
   const bareWatch = await barePage.evaluate(stopWatch);
+  if (tracing) await browser.stopTracing();
   report.bare = {
     scroll: bareScroll,
     longestTaskMs: Math.round(bareWatch.longestTaskMs),
@@ -153,6 +169,13 @@ console.log(`  longest task while scrolling  ${report.longestTaskMs} ms (${repor
 console.log(`  bare virtuoso, same rows  longest task ${report.bare.longestTaskMs} ms (${report.bare.longTasksOver50ms} tasks over 50 ms), longest frame ${report.bare.longestFrameMs} ms, ${report.bare.scroll.steps} steps`);
 console.log(`  DOM nodes in the list     ${report.domNodes.atTop} at the top, ${report.domNodes.atEnd} at the end (${report.domNodes.rowsInDomAtEnd} rows in the page)`);
 if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
+
+if (tracing) {
+  console.log(`\nTrace of the app's scroll saved to bench/results/list-trace.json`);
+  const appTrace = JSON.parse(readFileSync(traceFile, 'utf8'));
+  printPerWheelStep(perWheelStep(appTrace), perWheelStep(JSON.parse(readFileSync(bareTraceFile, 'utf8'))));
+  printBreakdown(breakdown(appTrace));
+}
 
 mkdirSync(results, { recursive: true });
 const text = JSON.stringify(report, null, 2) + '\n';
