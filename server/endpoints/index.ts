@@ -11,6 +11,7 @@ import { registerHome } from './home';
 import { registerHelp } from './help';
 import { registerKoutu } from './koutu';
 import { registerForms } from './forms';
+import { registerFunds } from './funds';
 import { registerGoodsPublish } from './goodsPublish';
 import { registerGoodsRows } from './goodsRows';
 import { registerLists } from './lists';
@@ -50,6 +51,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerCompanyRows(r);
   registerCompanySignup(r);
   registerMoneyRows(r);
+  registerFunds(r);
   registerAddresses(r);
   registerOrders(r);
   registerOrderFollowing(r);

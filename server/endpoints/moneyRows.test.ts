@@ -30,8 +30,13 @@ describe('money and points lists', () => {
   it("another company's bills are refused; another user sees none of these records", async () => {
     expect(await get(`billrecords?companyId=${oid('company', 11)}`, await signIn())).toMatchObject({ status: 'error' });
     const other = await signIn(oid('user', 2));
-    for (const path of ['tixianMoneyRecord?id', 'queryJifenRecord?id', 'queryExchangeRecord?id', 'getAddress?id']) {
+    for (const path of ['queryJifenRecord?id', 'queryExchangeRecord?id', 'getAddress?id']) {
       expect(rows(await get(path, other))).toEqual([]);
+    }
+    // Bills and withdrawals are the administrator's: neither someone without a company nor staff see them.
+    for (const token of [other, await signIn(oid('user', 4))]) {
+      expect(await get('tixianMoneyRecord?id', token)).toMatchObject({ status: 'error' });
+      expect(await get('billrecords?id', token)).toMatchObject({ status: 'error' });
     }
   });
 

@@ -21,19 +21,22 @@ export function registerMoneyRows(r: Registry): void {
 
   commonDelTypes.set('address', deleteAddress);
 
-  // Only the signed-in user's own company: another "companyId" is refused.
+  // Only the administrator of the signed-in user's own company: another "companyId" is refused.
   r.get(
     'billrecords',
     ({ query, state, user }) => {
       const companyId = user?.companyId;
-      if (!companyId || (query.companyId && query.companyId !== companyId)) return fail('无权查看');
+      if (!companyId || user.admin !== 'admin' || (query.companyId && query.companyId !== companyId)) return fail('无权查看');
       return pageByCursor(data(state).bills.filter((b) => b.companyId === companyId), query);
     },
     auth,
   );
   r.get(
     'tixianMoneyRecord',
-    ({ query, state, user }) => pageByCursor(data(state).withdrawals.filter((w) => !!user?.companyId && w.companyId === user.companyId), query),
+    ({ query, state, user }) => {
+      if (!user?.companyId || user.admin !== 'admin') return fail('无权查看');
+      return pageByCursor(data(state).withdrawals.filter((w) => w.companyId === user.companyId), query);
+    },
     auth,
   );
   r.get('queryJifenRecord', ({ query, state, user }) => pageByCursor(data(state).pointRecords.filter((p) => p.userId === user?.id), query), auth);

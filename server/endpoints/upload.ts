@@ -39,6 +39,7 @@ export function registerUpload(r: Registry): void {
   r.post(
     'postWxMedia',
     ({ files, query, state, user, cdnUrl }) => {
+      if (user?.admin !== 'admin' || !user.companyId) return fail('只有企业管理员可以操作');
       const [file] = pictures(files);
       if (!file) return fail('请选择图片');
       const data = user ? recognised(query.uploadType ?? '', user) : null;
@@ -51,7 +52,8 @@ export function registerUpload(r: Registry): void {
 
   r.post(
     'postMoreWxMedia',
-    ({ files, state, cdnUrl }) => {
+    ({ files, state, user, cdnUrl }) => {
+      if (user?.admin !== 'admin' || !user.companyId) return fail('只有企业管理员可以操作');
       const list = pictures(files);
       if (list.length === 0) return fail('请选择图片');
       return ok(

@@ -10,6 +10,7 @@ import { seedCompanyRows } from './companyRows';
 import { seedHome } from './home';
 import { seedHelp } from './help';
 import { seedWechatCities } from './forms';
+import { seedFunds } from './funds';
 import { goodsPublishProducts, goodsPublishTypes } from './goodsPublish';
 import { WORLD } from './ids';
 import { seedKoutuBackgrounds } from './koutu';
@@ -76,6 +77,8 @@ export function buildSeed() {
     companyRows: seedCompanyRows(),
     /** Bills, withdrawals, points, exchanges, bank branches and addresses (server/endpoints/moneyRows.ts). */
     moneyRows: seedMoneyRows(),
+    /** Settlement rules and the companies' sub-merchant applications (server/endpoints/funds.ts). */
+    funds: seedFunds(),
     /** Orders of every state and the payments prepared for them (server/endpoints/orders.ts). */
     orders,
     /** Couriers and the parcels of shipped express orders (server/endpoints/orderFollowing.ts). */
