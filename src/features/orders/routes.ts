@@ -13,6 +13,14 @@ export const ordersRoutes: Record<string, PageLoader> = {
   [Routes.sureorder]: () => import('./SureOrder'),
   [Routes.addresslist]: () => import('./AddressList'),
   [Routes.addressedit]: () => import('./AddressEdit'),
+  [Routes.tuikuan]: () => import('./refund/TuiKuan'),
+  [Routes.shouhoudeal]: () => import('./refund/ShouhouDeal'),
+  [Routes.tocomment]: () => import('./reviews/ToComment'),
+  [Routes.commentpage]: () => import('./reviews/CommentPage'),
+  [Routes.shanghucommentlist]: () => import('./reviews/ShanghuCommentList'),
+  [Routes.commentmanager]: () => import('./reviews/CommentManager'),
+  [Routes.tocommentlist]: () => import('./reviews/ToCommentList'),
+  [Routes.hexiao]: () => import('./reviews/HeXiao'),
   // empty outside the test build
   ...e2eCheckoutRoutes,
 };
