@@ -43,7 +43,8 @@ describe('stores', () => {
     await expect.poll(() => top().getByRole('tab', { name: '产品分类' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => top().getByRole('tab', { name: '滑轨', selected: true }).count()).toBe(1);
     await top().locator('[data-testid="type-products"] .tdl-pubu-item').first().waitFor();
-    expect((await products()).map((r) => r.query.type)).toEqual(['滑轨']);
+    // A page that does not fill the column asks for the next one at once.
+    expect(new Set((await products()).map((r) => r.query.type))).toEqual(new Set(['滑轨']));
     await shot('type-tab');
 
     // "全部" of the category column: the bare key, every product.
@@ -53,12 +54,17 @@ describe('stores', () => {
     // 全部产品: the first page, then the next one at the end of the grid.
     await app.clearRequests();
     await top().getByRole('tab', { name: '全部产品' }).tap();
-    const grid = top().locator('[data-testid="all-products"] .tdl-pubu-item');
-    await expect.poll(() => grid.count()).toBe(10);
+    const grid = top().locator('[data-testid="all-products"]');
+    await grid.locator('.tdl-pubu-item').first().waitFor();
     const [first] = await products();
     expect(first?.search).toMatch(/(^|&)id(&|$)/);
-    await grid.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => grid.count()).toBeGreaterThan(10);
+    // Rows are drawn near the screen only: scrolling to the end asks for the next page by the last id.
+    await expect
+      .poll(async () => {
+        await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await products()).length;
+      })
+      .toBeGreaterThan(1);
     const sent = await products();
     expect(sent[1]?.query.id).toMatch(/^[0-9a-f]{24}$/);
     await shot('all-products');

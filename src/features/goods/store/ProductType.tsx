@@ -1,11 +1,10 @@
-import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import { useState } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { LoadStateView } from '@/core/loader/OneRequestView';
 import { useOneRequest } from '@/core/loader/useOneRequest';
-import { endLoad } from './AllProducts';
+import { StoreGrid } from './StoreGrid';
 import { ALL_TYPES, textOf, typesWithAll, type Rec } from './storeModel';
 import { useStoreProducts } from './useStoreProducts';
 import './store.css';
@@ -44,13 +43,9 @@ export function ProductType({ companyId, initialType }: { companyId: string; ini
               );
             })}
           </div>
-          <IonContent className="tdl-pt-products tdl-store-grey" data-testid="type-products">
-            <div className="tdl-store-grid">{ViewHelpers.pubu(products.records)}</div>
-            {products.loading && ViewHelpers.baseClassicalFooter('loading')}
-            <IonInfiniteScroll threshold="80px" onIonInfinite={(e) => endLoad(e, products.loadMore)}>
-              <div style={{ height: 1 }} />
-            </IonInfiniteScroll>
-          </IonContent>
+          <div className="tdl-pt-products tdl-store-grey-box">
+            <StoreGrid testId="type-products" records={products.records} loading={products.loading} onEnd={products.loadMore} />
+          </div>
         </div>
       )}
     </LoadStateView>

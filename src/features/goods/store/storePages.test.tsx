@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -6,6 +8,7 @@ import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { LS } from '@/core/storage/LS';
 import { UserOp } from '@/core/user/UserOp';
 import { renderApp } from '@/test/renderApp';
+import { useStoreProducts } from './useStoreProducts';
 import { deferred, installFakeApi, ok, refused, type FakeApi } from '@/features/account/testing/fakeApi';
 
 const ADMIN = { id: 'u11', companyId: 'c11', username: '李明', admin: 'admin' };
@@ -22,9 +25,14 @@ async function open(path: string, argument?: unknown, as: Record<string, unknown
   LS.save('userCompanyCacheName', { id: as.companyId, openStore: 1 });
   UserOp.loginuser = null;
   UserOp.loginusercompany = null;
-  renderApp(path, argument);
+  renderApp(path, argument, VirtualRows);
   await settle();
   await settle();
+}
+
+// The grids draw their rows only near the screen; here the screen holds a few rows.
+function VirtualRows({ children }: { children: ReactNode }) {
+  return <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 300 }}>{children}</VirtuosoMockContext.Provider>;
 }
 
 const product = (n: number, fields: Record<string, unknown> = {}) => ({ id: `p${n}`, title: `产品${n}`, price: '1.00', headImg: [`http://cdn.test/${n}.png`], ...fields });
@@ -158,7 +166,7 @@ describe('storefront', () => {
 
   it('switches tabs afresh, keeps the shown one, and hands a home-tab category to 产品分类', async () => {
     api.on('getPublishType', ok(home)).on('justgetPublishType', ok([{ name: '合页' }, { name: '滑轨' }]));
-    api.on('lmypublishs2', ok([product(7)]));
+    api.on('lmypublishs2', ok([]));
     await open('/storepagefirst', 'c11');
     expect(screen.getByText('🌟🌟🌟粉丝数 0')).toBeInTheDocument();
     expect(screen.getByText('其他产品')).toBeInTheDocument();
@@ -170,7 +178,7 @@ describe('storefront', () => {
 
     fireEvent.click(tab('全部产品'));
     await settle();
-    expect(api.callsTo('lmypublishs2').map((c) => c.params)).toEqual([{ companyId: 'c11', id: null }]);
+    expect(api.callsTo('lmypublishs2')[0]?.params).toEqual({ companyId: 'c11', id: null });
     fireEvent.click(tab('首页'));
     await settle();
     expect(api.callsTo('getPublishType')).toHaveLength(3);
@@ -191,40 +199,53 @@ describe('storefront', () => {
     expect(api.callsTo('justgetPublishType')).toHaveLength(2);
   });
 
-  it('pages by the last id, keeps the cursor on an empty page, and drops a page of an earlier category', async () => {
-    api.on('getPublishType', ok({ ...home, republishs: [] })).on('justgetPublishType', ok([]));
-    const stale = deferred();
+  it('pages by the last id and keeps the cursor on an empty page; a page that comes after the tab has gone is dropped', async () => {
     api.queue('lmypublishs2', ok([product(1), product(2)]), ok([]), ok([product(3)]));
-    await open('/storepagefirst', 'c11');
-    fireEvent.click(screen.getByRole('button', { name: '合页' }));
+    const { result, unmount } = renderHook(() => useStoreProducts('c11', '合页'));
     await settle();
-    const grid = () => Array.from(document.querySelectorAll('.tdl-pubu-title')).map((t) => t.textContent).sort();
-    expect(grid()).toEqual(['产品1', '产品2']);
-    // An empty category list: no column rows, the products of the chosen category all the same.
-    expect(within(document.querySelector('.tdl-pt-types') as HTMLElement).queryAllByRole('tab')).toHaveLength(0);
-
-    const more = document.querySelector('ion-infinite-scroll') as HTMLElement;
     for (let i = 0; i < 2; i++) {
-      act(() => void more.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+      act(() => result.current.loadMore());
       await settle();
     }
-    expect(api.callsTo('lmypublishs2').map((c) => c.params.id)).toEqual([null, 'p2', 'p2']);
-    expect(grid()).toEqual(['产品1', '产品2', '产品3']);
+    expect(api.callsTo('lmypublishs2').map((c) => c.params)).toEqual([
+      { companyId: 'c11', id: null, type: '合页' },
+      { companyId: 'c11', id: 'p2', type: '合页' },
+      { companyId: 'c11', id: 'p2', type: '合页' },
+    ]);
+    expect(result.current.records.map((r) => r.id)).toEqual(['p1', 'p2', 'p3']);
 
-    // The page of the tab left behind arrives after 全部产品 asked for its own.
-    api.queue('lmypublishs2', () => stale.promise, ok([product(9)]));
-    act(() => void more.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
-    fireEvent.click(tab('全部产品'));
+    // One page on its way at a time.
+    const late = deferred();
+    api.queue('lmypublishs2', () => late.promise);
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
     await settle();
-    stale.resolve(ok([product(4)]));
+    expect(api.callsTo('lmypublishs2')).toHaveLength(4);
+    unmount();
+    late.resolve(ok([product(4)]));
     await settle();
-    expect(grid()).toEqual(['产品9']);
+    expect(result.current.records).toHaveLength(3);
+  });
+
+  it('a store without categories lists all its products beside an empty column', async () => {
+    api.on('getPublishType', ok({ ...home, republishs: [] })).on('justgetPublishType', ok([]));
+    api.queue('lmypublishs2', ok([product(1), product(2)]));
+    api.on('lmypublishs2', ok([]));
+    await open('/storepagefirst', 'c11');
+    fireEvent.click(tab('产品分类'));
+    await settle();
+    expect(within(document.querySelector('.tdl-pt-types') as HTMLElement).queryAllByRole('tab')).toHaveLength(0);
+    expect(Array.from(document.querySelectorAll('.tdl-pubu-title')).map((t) => t.textContent)).toEqual(['产品1', '产品2']);
+    expect(api.callsTo('lmypublishs2')[0]?.params).toEqual({ companyId: 'c11', id: null, type: null });
   });
 
   it('a category chosen while a page of the earlier choice is on its way asks at once and drops the late page', async () => {
     api.on('getPublishType', ok(home)).on('justgetPublishType', ok([{ name: '合页' }, { name: '滑轨' }]));
     const late = deferred();
     api.queue('lmypublishs2', () => late.promise, ok([product(5)]));
+    api.on('lmypublishs2', ok([]));
     await open('/storepagefirst', 'c11');
     fireEvent.click(tab('产品分类'));
     await settle();
@@ -232,7 +253,7 @@ describe('storefront', () => {
     await settle();
     late.resolve(ok([product(4)]));
     await settle();
-    expect(api.callsTo('lmypublishs2').map((c) => c.params.type)).toEqual([null, '合页']);
+    expect(api.callsTo('lmypublishs2').slice(0, 2).map((c) => c.params.type)).toEqual([null, '合页']);
     expect(Array.from(document.querySelectorAll('.tdl-pubu-title')).map((t) => t.textContent)).toEqual(['产品5']);
   });
 
