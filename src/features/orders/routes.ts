@@ -1,6 +1,7 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
 import { e2eCheckoutRoutes } from './e2eCheckoutRoutes';
+import { fundsRoutes } from './funds/fundsRoutes';
 
 export const ordersRoutes: Record<string, PageLoader> = {
   [Routes.orderdetail]: () => import('./OrderDetail'),
@@ -21,6 +22,7 @@ export const ordersRoutes: Record<string, PageLoader> = {
   [Routes.commentmanager]: () => import('./reviews/CommentManager'),
   [Routes.tocommentlist]: () => import('./reviews/ToCommentList'),
   [Routes.hexiao]: () => import('./reviews/HeXiao'),
+  ...fundsRoutes,
   // empty outside the test build
   ...e2eCheckoutRoutes,
 };
