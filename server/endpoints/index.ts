@@ -7,6 +7,7 @@ import { registerAfterSale } from './afterSale';
 import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
 import { registerCompanySignup } from './companySignup';
+import { registerEditors } from './editors';
 import { registerHome } from './home';
 import { registerHelp } from './help';
 import { registerKoutu } from './koutu';
@@ -22,6 +23,7 @@ import { registerOrderFollowing } from './orderFollowing';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
+import { registerPostPages } from './postPages';
 import { registerPosts } from './posts';
 import { registerProductViews } from './productViews';
 import { registerPublishing } from './publishing';
@@ -46,6 +48,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerGoodsPublish(r);
   registerPeopleRows(r);
   registerPosts(r);
+  registerPostPages(r);
   registerPublishing(r);
   registerSquare(r);
   registerCompanyRows(r);
@@ -62,4 +65,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerMine(r);
   registerHelp(r);
   registerStores(r);
+  registerEditors(r);
 }

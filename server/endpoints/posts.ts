@@ -62,8 +62,24 @@ export interface CheckRequestKind {
   mayDecide?: (user: UserRow, request: Row) => boolean;
   /** May the user see this request in "searchCheckRequest"? Default: yes. */
   mayList?: (user: UserRow, request: Row) => boolean;
+  /**
+   * Requests addressed to a company: a list without "userId" holds those of the user's own
+   * company, whatever "companyId" the query names.
+   */
+  toOwnCompany?: boolean;
 }
-export const checkRequestKinds = new Map<string, CheckRequestKind>([['yangpin', { rows: (state) => data(state).checkRequests }]]);
+export const checkRequestKinds = new Map<string, CheckRequestKind>([
+  [
+    'yangpin',
+    {
+      rows: (state) => data(state).checkRequests,
+      // The company a sample was asked of, and the applicant, see it; nobody else.
+      mayList: (user, request) => (!!user.companyId && request.companyId === user.companyId) || request.userId === user.id,
+      mayDecide: (user, request) => !!user.companyId && request.companyId === user.companyId,
+      toOwnCompany: true,
+    },
+  ],
+]);
 
 function deletePost(ctx: HandlerContext, id: string): Envelope {
   const list = data(ctx.state).posts;
@@ -136,7 +152,8 @@ export function registerPosts(r: Registry): void {
     'queryActivity2',
     ({ query, state, user }) => {
       let rows = data(state).posts;
-      rows = where(rows, query, 'companyId');
+      // A company's own list is always the signed-in user's company, whichever one the query names.
+      if (query.companyId !== undefined) rows = rows.filter((p) => p.companyId === (user?.companyId ?? ''));
       rows = where(rows, query, 'userid', 'user');
       rows = where(rows, query, 'tieziOrShangji');
       rows = where(rows, query, 'type');
@@ -168,18 +185,21 @@ export function registerPosts(r: Registry): void {
 
   r.post('useropcount', userOpCount, auth);
 
-  r.get('queryJoinHuodongUser', ({ query, state }) => pageByCursor(where(data(state).signups, query, 'huodongId'), query), auth);
-
   r.get('myExamples', ({ query, state }) => pageByCursor(where(data(state).examples, query, 'companyId'), query), auth);
 
   r.get(
     'searchCheckRequest',
     ({ query, state, user }) => {
       const kinds = query.requestType ? [checkRequestKinds.get(query.requestType)] : [...checkRequestKinds.values()];
-      let rows = kinds.flatMap((k) => (k && user ? k.rows(state).filter((q) => !k.mayList || k.mayList(user, q)) : []));
-      rows = where(rows, query, 'companyId');
       // "userId" asks for one's own requests: the token's user, whatever id is sent.
-      if (query.userId !== undefined && query.userId !== '') rows = rows.filter((q) => q.userId === user?.id);
+      const ownOnly = query.userId !== undefined && query.userId !== '';
+      let rows = kinds.flatMap((k) => {
+        if (!k || !user) return [];
+        const listed = k.rows(state).filter((q) => !k.mayList || k.mayList(user, q));
+        if (!k.toOwnCompany) return where(listed, query, 'companyId');
+        return ownOnly ? listed : listed.filter((q) => q.companyId === user.companyId);
+      });
+      if (ownOnly) rows = rows.filter((q) => q.userId === user?.id);
       rows = where(rows, query, 'status');
       return pageByCursor(rows, query);
     },

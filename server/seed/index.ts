@@ -4,6 +4,7 @@ import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
 import { checkoutShopCompanies, checkoutShopProducts, checkoutShopTypes, checkoutShopUsers } from './checkoutShops';
 import { seedCompanies } from './companies';
+import { withEditorCompanies } from './editors';
 import { goodsStoreCompanies, goodsStoreProducts, goodsStoreTypes, goodsStoreUsers, seedViewRecords } from './goodsStores';
 import { seedSignup, signupCompanies, signupUsers } from './companySignup';
 import { seedCompanyRows } from './companyRows';
@@ -23,6 +24,7 @@ import { seedShipping, withFollowingOrders } from './orderFollowing';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPosts } from './posts';
+import { withPostPagesOrders, withPostPagesPosts, seedPostPages } from './postPages';
 import { withPublishingPosts } from './publishing';
 import { withSquarePosts } from './square';
 import { seedStoreStats, storeCompanies, storeProducts, storeTypes, storeUsers } from './stores';
@@ -42,12 +44,13 @@ export const SEED_VERSION = 3;
  */
 export function buildSeed() {
   const products = [...seedProducts(), ...goodsStoreProducts(), ...checkoutShopProducts(), ...storeProducts(), ...goodsPublishProducts()];
-  const posts = withSquarePosts(withPublishingPosts(seedPosts()));
-  const orders = withAfterSaleOrders(withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts), products);
+  const posts = withPostPagesPosts(withSquarePosts(withPublishingPosts(seedPosts())));
+  const orders = withPostPagesOrders(withAfterSaleOrders(withFollowingOrders(seedOrders(products, posts.posts), products, posts.posts), products), posts.posts);
+  const lists = seedLists();
   return {
     seedVersion: SEED_VERSION,
     users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers(), ...storeUsers()],
-    companies: [...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies(), ...storeCompanies()],
+    companies: withEditorCompanies([...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies(), ...storeCompanies()]),
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
      * sign-in sheet names the one chosen).
@@ -64,7 +67,7 @@ export function buildSeed() {
     startAd: seedStartAd(),
     publishAds: seedPublishAds(),
     /** Records of the paged lists (server/endpoints/lists.ts). */
-    lists: seedLists(),
+    lists,
     /** The home tab and the tab frame (server/endpoints/home.ts). */
     home: seedHome(products),
     /** Fans, interactions, messages and reviews (server/endpoints/peopleRows.ts). */
@@ -95,6 +98,8 @@ export function buildSeed() {
     signup: seedSignup(),
     /** Help types and questions of the help centre (server/endpoints/help.ts). */
     help: seedHelp(),
+    /** News article bodies and the sign-up exports asked for (server/endpoints/postPages.ts). */
+    postPages: seedPostPages(lists.news.map((n) => n.id)),
   };
 }
 

@@ -56,8 +56,8 @@ function signups() {
 
 function examples() {
   return [
-    { id: postRowId('example', 1), companyId: WORLD.buyerCompany, eName: '西湖区某写字楼办公用品集采', eTime: '2024-04-01', eImgs: [PIC(2), PIC(3)], eContent: '为200人团队提供全年办公用品。' },
-    { id: postRowId('example', 2), companyId: WORLD.buyerCompany, eName: '学校开学季文具供应', eTime: '2023-09-01', eImgs: [], eContent: '' },
+    { id: postRowId('example', 1), companyId: WORLD.buyerCompany, eName: '西湖区某写字楼办公用品集采', ePrice: '38万元', eTime: '2024-04-01', eImgs: [PIC(2), PIC(3)], context: '为200人团队提供全年办公用品。' },
+    { id: postRowId('example', 2), companyId: WORLD.buyerCompany, eName: '学校开学季文具供应', ePrice: '6.5万元', eTime: '2023-09-01', eImgs: [PIC(1)], context: '开学季三周内供应全校文具。' },
   ];
 }
 

@@ -1,7 +1,11 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { ownRoutes } from './own/ownRoutes';
+import { postPageRoutes } from './pages/pageRoutes';
 
 export const postsRoutes: Record<string, PageLoader> = {
+  ...ownRoutes,
+  ...postPageRoutes,
   [Routes.publishActivity]: () => import('./PublishActivity'),
   [Routes.activityPublish]: () => import('./ActivityPublish'),
   [Routes.publishSelect]: () => import('./PublishSelect'),
