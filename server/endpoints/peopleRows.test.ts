@@ -46,9 +46,9 @@ describe('people and message lists', () => {
   });
 
   it('reviews filter by goods', async () => {
-    const all = records(await get('searchPublishComment?limit=10'));
+    const all = records(await get('searchPublishComment?limit=100'));
     const publishId = String(all[0]?.publishId);
-    const ofGoods = records(await get(`searchPublishComment?limit=10&publishId=${publishId}`));
+    const ofGoods = records(await get(`searchPublishComment?limit=100&publishId=${publishId}`));
     expect(ofGoods.map((c) => c.id)).toEqual(all.filter((c) => c.publishId === publishId).map((c) => c.id));
     expect(records(await get('searchPublishComment?limit=10&publishId=other'))).toEqual([]);
   });
