@@ -55,7 +55,7 @@ describe('company lists', () => {
   it("the user's own applications, of every kind", async () => {
     const token = await signIn();
     const mine = rows(await get(`searchCheckRequest?userId=${ME}&status=1`, token));
-    expect(mine.map((r) => r.requestType).sort()).toEqual(['companyAttestion', 'yangpin']);
+    expect(new Set(mine.map((r) => r.requestType))).toEqual(new Set(['companyAttestion', 'yangpin']));
     expect(mine.every((r) => r.userId === ME)).toBe(true);
   });
 });

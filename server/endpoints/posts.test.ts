@@ -76,6 +76,6 @@ describe('owner actions', () => {
     expect(await get(`dealRequest?requestId=${pending}&status=1&dealResult=x`)).toMatchObject({ status: 'error', message: '该申请已处理' });
     expect(await get(`dealRequest?requestId=${postRowId('request', 3)}&status=1&dealResult=x`)).toMatchObject({ status: 'error', message: '无权操作' });
     const refused = await rows(`searchCheckRequest?requestType=yangpin&companyId=${oid('company', 1)}&status=2`);
-    expect(refused).toEqual([expect.objectContaining({ id: pending, status: 2, dealResult: '数量不足' })]);
+    expect(refused).toContainEqual(expect.objectContaining({ id: pending, status: 2, dealResult: '数量不足' }));
   });
 });

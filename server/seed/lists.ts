@@ -25,12 +25,12 @@ export interface NewsRecord extends Record<string, unknown> {
   shareCount: number;
 }
 
-/** 23 news: two full pages of ten and a short third one. */
+/** 23 news: two full pages of ten and a short third one; each category ("money", "热点") has two pages. */
 export function seedNews(): NewsRecord[] {
   return Array.from({ length: 23 }, (_, i) => ({
     id: listId('news', i + 1),
     title: `${NEWS_TITLES[i % NEWS_TITLES.length] ?? ''}第${i + 1}期`,
-    newType: i % 3 === 0 ? 'money' : 'industry',
+    newType: i % 2 === 0 ? 'money' : '热点',
     imgSrc: '@cdn/seed/logo-company.svg',
     createTime: day(200 - i),
     lookCount: 100 + i * 7,

@@ -101,9 +101,9 @@ function announcements() {
     '夏季促销活动报名开启',
   ];
   return [
-    { id: 'cm-1', title: '平台公告', content: '春季采购节火热进行中，入驻商户免费开店。', messageTitle: '春季采购节火热进行中，入驻商户免费开店。', createTime: at(0) },
-    { id: 'cm-2', title: '服务提醒', content: '企业认证审核时间为1-3个工作日。', messageTitle: '企业认证审核时间为1-3个工作日。', createTime: at(1) },
-    ...extra.map((title, i) => ({ id: rid('notice', i + 1), title: '平台公告', content: title, messageTitle: title, createTime: at(i + 2) })),
+    { id: 'cm-1', title: '平台公告', content: '春季采购节火热进行中，入驻商户免费开店。', messageTitle: '春季采购节火热进行中，入驻商户免费开店。', messageContent: '春季采购节期间，新入驻商户免开店费，首月免服务费。\n活动时间以平台公告为准，详情请咨询客服。', createTime: at(0) },
+    { id: 'cm-2', title: '服务提醒', content: '企业认证审核时间为1-3个工作日。', messageTitle: '企业认证审核时间为1-3个工作日。', messageContent: '企业认证资料提交后，平台将在1-3个工作日内完成审核，结果会以系统消息通知。<b>请留意</b>消息中心。', createTime: at(1) },
+    ...extra.map((title, i) => ({ id: rid('notice', i + 1), title: '平台公告', content: title, messageTitle: title, messageContent: `${title}。详情请在应用内查看或咨询客服。`, createTime: at(i + 2) })),
   ];
 }
 
