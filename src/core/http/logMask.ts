@@ -7,7 +7,7 @@ export const MASK = '******';
  * Keys whose values never reach the console, whatever the endpoint and wherever they sit in a
  * request or a reply (nested maps and lists too). Compared lower-cased and without "_" or "-":
  * the sign-in, SMS and company codes, login and upload tokens, ID-card and bank-account numbers,
- * Alipay accounts and passwords.
+ * the names of card and account holders, Alipay accounts and passwords.
  */
 const SECRET_KEYS = new Set([
   // sign-in code of WeChat, SMS codes, company join codes
@@ -47,6 +47,12 @@ const SECRET_KEYS = new Set([
   'alipayaccount',
   'aliaccount',
   'zfbaccount',
+  // names of ID-card and account holders, the saved sub-merchant application
+  'idcardname',
+  'contactname',
+  'accountname',
+  'tixianusername',
+  'jsontext',
   // passwords
   'password',
   'pwd',

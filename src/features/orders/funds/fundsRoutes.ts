@@ -1,9 +1,10 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
 
-/** The company's money pages: funds and withdrawals. */
+/** The company's money pages: funds and withdrawals, payment channels and the sub-merchant application. */
 export const fundsRoutes: Record<string, PageLoader> = {
   [Routes.captialmanager]: () => import('./CaptialManager'),
   [Routes.tixianrecord]: () => import('./TixianRecord'),
   [Routes.billrecord]: () => import('./BillRecord'),
+  [Routes.payWay]: () => import('./PayWay'),
 };
