@@ -1,10 +1,12 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { editorRoutes } from './editors/editorRoutes';
 import { ownRoutes } from './own/ownRoutes';
 import { postPageRoutes } from './pages/pageRoutes';
 
 export const postsRoutes: Record<string, PageLoader> = {
   ...ownRoutes,
+  ...editorRoutes,
   ...postPageRoutes,
   [Routes.publishActivity]: () => import('./PublishActivity'),
   [Routes.activityPublish]: () => import('./ActivityPublish'),
