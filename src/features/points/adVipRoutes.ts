@@ -1,0 +1,7 @@
+import type { PageLoader } from '@/core/navigation/routeTable';
+import { Routes } from '@/core/navigation/Routes';
+
+/** The membership centre, the ad packages with their orders, and placing a bought ad. */
+export const adVipRoutes: Record<string, PageLoader> = {
+  [Routes.vippages]: () => import('./vip/VipPages'),
+};
