@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_WEB_APPID: string;
   readonly VITE_KEFU_USER_ID: string;
   readonly VITE_KEFU_WECHAT_ID: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_SUB_APPID?: string;
   readonly VITE_VORLEK_COMPANY_ID: string;
   readonly VITE_IM_APP_ID: string;
   readonly VITE_IM_APP_KEY: string;
