@@ -4,4 +4,6 @@ import { Routes } from '@/core/navigation/Routes';
 /** The membership centre, the ad packages with their orders, and placing a bought ad. */
 export const adVipRoutes: Record<string, PageLoader> = {
   [Routes.vippages]: () => import('./vip/VipPages'),
+  [Routes.adbuy]: () => import('./ads/AdBuy'),
+  [Routes.adbuyrecord]: () => import('./ads/AdBuyRecord'),
 };
