@@ -1,6 +1,6 @@
 // `npm run bench`: initial download size and time to first screen of the app next to a bare
 // Ionic React page (bench/bare/), built with the same toolchain in one run.
-// BENCH_RUNS (default 5) page loads per build; results go to bench/results/ (not committed).
+// BENCH_RUNS (default 9) page loads per build; results go to bench/results/ (not committed).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const results = join(root, 'bench', 'results');
 // builds go where git and lint already ignore output
 const builds = { app: join(root, 'dist-bench', 'app'), bare: join(root, 'dist-bench', 'bare') };
-const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
+const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '9', 10) || 9);
 const CPU_SLOWDOWN = 4;
 
 function run(bin, args, env = {}) {
@@ -46,7 +46,10 @@ function initialAssets(dir) {
   return { js: measure(js), css: measure(css) };
 }
 
-// Runs in the page before its scripts: notes when the first screen is on view.
+// Runs in the page before its scripts: notes when the first screen is on view and says so on the
+// console. Nothing of Playwright's runs in the page until then: its injected script (what
+// waitForFunction and locators use) takes tens of milliseconds of the throttled main thread, and
+// a page that starts in many short steps would pay for it in the middle of its start-up.
 function watchFirstScreen(selector) {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -54,34 +57,55 @@ function watchFirstScreen(selector) {
   };
   const check = () => {
     const el = [...document.querySelectorAll(selector)].find(shown);
-    if (el) window.__firstScreenMs = performance.now();
-    else requestAnimationFrame(check);
+    if (el) {
+      window.__firstScreenMs = performance.now();
+      console.log('bench:first-screen');
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-async function timeFirstScreen(browser, phone, url, selector) {
-  const times = [];
-  const fcps = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ ...phone });
+async function loadOnce(browser, phone, url, selector) {
+  const context = await browser.newContext({ ...phone });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchFirstScreen, selector);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__firstScreenMs === 'number', null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__firstScreenMs));
+    const seen = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:first-screen', timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await seen;
+    const ms = await page.evaluate(() => window.__firstScreenMs);
     // the paint entry arrives a frame after the screen was found
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5000 }).catch(() => undefined);
-    fcps.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null));
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    return { ms, fcp };
+  } finally {
     await context.close();
   }
-  const median = (list) => {
-    const s = list.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-    return s.length ? s[Math.floor(s.length / 2)] : null;
-  };
-  return { medianMs: median(times), minMs: Math.min(...times), fcpMedianMs: median(fcps), runsMs: times.map((t) => Math.round(t)) };
+}
+
+const median = (list) => {
+  const s = list.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : null;
+};
+
+/**
+ * Loads the pages in turns (app then bare, then bare then app, ...), so a machine that gets
+ * busier or quieter during the run weighs on both alike.
+ */
+async function timeFirstScreens(browser, phone, pages) {
+  const loads = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
+  const names = Object.keys(pages);
+  for (let i = 0; i < runs; i++) {
+    for (const name of i % 2 ? [...names].reverse() : names) loads[name].push(await loadOnce(browser, phone, pages[name].url, pages[name].selector));
+  }
+  return Object.fromEntries(
+    Object.entries(loads).map(([name, list]) => {
+      const times = list.map((l) => l.ms);
+      return [name, { medianMs: median(times), minMs: Math.min(...times), fcpMedianMs: median(list.map((l) => l.fcp)), runsMs: times.map((t) => Math.round(t)) }];
+    }),
+  );
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -101,10 +125,10 @@ const browser = await launchChromium();
 const browserVersion = browser.version();
 let timing;
 try {
-  timing = {
-    app: await timeFirstScreen(browser, PHONE, appServer.url + '/', '[data-route] .ion-page'),
-    bare: await timeFirstScreen(browser, PHONE, bareServer.url + '/', 'ion-button.hydrated'),
-  };
+  timing = await timeFirstScreens(browser, PHONE, {
+    app: { url: appServer.url + '/', selector: '[data-route] .ion-page' },
+    bare: { url: bareServer.url + '/', selector: 'ion-button.hydrated' },
+  });
 } finally {
   await browser.close();
   await appServer.close();
@@ -130,7 +154,7 @@ console.log(`\nInitial download (entry + module preloads + stylesheets, gzip -9)
 console.log(`  app   JS ${kb(size.app.js.gzip)} (${size.app.js.files} files, ${kb(size.app.js.raw)} raw)   CSS ${kb(size.app.css.gzip)}`);
 console.log(`  bare  JS ${kb(size.bare.js.gzip)} (${size.bare.js.files} files, ${kb(size.bare.js.raw)} raw)   CSS ${kb(size.bare.css.gzip)}`);
 console.log(`  ratio JS ${report.initial.ratioJsGzip.toFixed(2)}   CSS ${report.initial.ratioCssGzip.toFixed(2)}`);
-console.log(`\nTime to first screen, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs (median / best, FCP median):`);
+console.log(`\nTime to first screen, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs each in turns (median / best, FCP median):`);
 console.log(`  app   ${ms(timing.app.medianMs)} / ${ms(timing.app.minMs)}, FCP ${ms(timing.app.fcpMedianMs)}`);
 console.log(`  bare  ${ms(timing.bare.medianMs)} / ${ms(timing.bare.minMs)}, FCP ${ms(timing.bare.fcpMedianMs)}`);
 console.log(`  ratio ${report.firstScreen.ratioMedian.toFixed(2)}`);
