@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The committed .env.example holds the demo defaults of every VITE_* setting; a deployment
@@ -15,6 +15,30 @@ function exampleDefaults(): Record<string, string> {
   return out;
 }
 
+/**
+ * The entry holds what start-up runs (everything else loads on first use), so it asks V8 to
+ * compile all of its functions at once, while the script streams in, instead of one by one on
+ * the main thread when start-up first calls them (Chromium's compile hints; Android's WebView is
+ * Chromium, other engines read a comment). It must be the file's first line, so it goes in after
+ * Vite has added its own lines.
+ */
+export function compileEntryEagerly(): Plugin {
+  return {
+    name: 'tandrel:compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings; // one line further down
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...exampleDefaults(), ...loadEnv(mode, process.cwd(), 'VITE_') };
   const define: Record<string, string> = {};
@@ -22,7 +46,7 @@ export default defineConfig(({ mode }) => {
   const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
   define['import.meta.env.VITE_APP_VERSION'] = JSON.stringify(pkg.version);
   return {
-    plugins: [react()],
+    plugins: [react(), compileEntryEagerly()],
     define,
     // One alias for imports across the folders of src/ ("@/core/..."); scoped packages (@ionic/...) are untouched.
     resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
