@@ -7,4 +7,5 @@ export const fundsRoutes: Record<string, PageLoader> = {
   [Routes.tixianrecord]: () => import('./TixianRecord'),
   [Routes.billrecord]: () => import('./BillRecord'),
   [Routes.payWay]: () => import('./PayWay'),
+  [Routes.wechatpayrules]: () => import('./WechatPayRules'),
 };
