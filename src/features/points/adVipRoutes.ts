@@ -6,4 +6,7 @@ export const adVipRoutes: Record<string, PageLoader> = {
   [Routes.vippages]: () => import('./vip/VipPages'),
   [Routes.adbuy]: () => import('./ads/AdBuy'),
   [Routes.adbuyrecord]: () => import('./ads/AdBuyRecord'),
+  [Routes.toadduihuan]: () => import('./ads/ToadDuiHuan'),
+  [Routes.adContentSelect]: () => import('./ads/AdContentSelect'),
+  [Routes.duiHuanView]: () => import('./ads/DuiHuanView'),
 };
