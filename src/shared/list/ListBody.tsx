@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import type { BaseListViewState, ListSnapshot } from './BaseListViewState';
 import { listRowFor } from './listRows';
 import type { ListRecord } from './ListPageProtocol';
 import { ListRowSlot } from './ListRowSlot';
+import { watchTheEnd } from './watchTheEnd';
 
 interface RowContext {
   list: BaseListViewState;
@@ -20,9 +21,6 @@ function keyOf(_index: number, record: ListRecord): number {
   if (key === undefined) recordKeys.set(record, (key = ++nextKey));
   return key;
 }
-
-/** How close to the end of the content counts as having reached it, in pixels. */
-const AT_BOTTOM_PX = 160;
 
 /** Extra height above and below the screen that is drawn ahead of scrolling, in pixels. */
 const OVERSCAN = { top: 240, bottom: 240 };
@@ -91,29 +89,12 @@ export function ListBody({ list }: { list: BaseListViewState }) {
     [list, listType],
   );
   const context = useMemo<RowContext>(() => ({ list, version, selected }), [list, version, selected]);
-  // The last row coming into view asks for the next page. After a failed page the last row stays
-  // the same, so there the user scrolling back to the bottom asks again. Only a scroll of theirs
-  // counts: the bottom also comes and goes by itself as the footer changes or a page arrives.
+  // Scrolling towards the end asks for the next page (see watchTheEnd); the last row coming into
+  // view does too, for pages that do not fill the screen.
   const endReached = useCallback(() => list.reachedEnd(), [list]);
-  const scrolledSinceFailure = useRef(false);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      if (list.footer === 'failed') scrolledSinceFailure.current = true;
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [list, scroller]);
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null), []);
-  const atBottom = useCallback(
-    (bottom: boolean) => {
-      if (!bottom || list.footer !== 'failed' || !scrolledSinceFailure.current) return;
-      scrolledSinceFailure.current = false;
-      list.reachedEnd();
-    },
-    [list],
-  );
+  useEffect(() => (scroller ? watchTheEnd(scroller, list) : undefined), [list, scroller]);
   return (
     <Virtuoso<ListRecord, RowContext>
       className="tdl-list-rows ion-content-scroll-host"
@@ -124,9 +105,7 @@ export function ListBody({ list }: { list: BaseListViewState }) {
       computeItemKey={keyOf}
       itemContent={itemContent}
       endReached={endReached}
-      atBottomStateChange={atBottom}
       scrollerRef={scrollerRef}
-      atBottomThreshold={AT_BOTTOM_PX}
       increaseViewportBy={OVERSCAN}
     />
   );
