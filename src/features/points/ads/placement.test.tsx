@@ -134,7 +134,7 @@ describe('广告位兑换', () => {
     await settle();
     expect(toasts).toEqual(['error:请选择兑换的广告位产品', 'error:请选择兑换的广告位图片', 'error:图片上传失败，请重试']);
     expect(api.callsTo('exchangeAdForOrder')).toHaveLength(0);
-    expect((screen.getByPlaceholderText('少于10个字的标题') as HTMLInputElement).value).toBe('五金合页限时特惠全场八折起');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('少于10个字的标题').value).toBe('五金合页限时特惠全场八折起');
 
     upload.mockResolvedValueOnce('http://cdn.test/up.png' as never);
     fireEvent.click(screen.getByRole('button', { name: '确认兑换' }));
