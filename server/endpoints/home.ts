@@ -49,6 +49,5 @@ export function registerHome(r: Registry): void {
 
   r.get('getLastVersion', ({ state }) => ok(state.data.home.lastVersion));
 
-  // The dummy request of the static prototype pages: it only has to answer.
-  r.post('queryUserWork', () => ok(null));
+  // "queryUserWork", also the prototype pages' dummy request, is in customers.ts.
 }

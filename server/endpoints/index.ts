@@ -7,6 +7,7 @@ import { registerAfterSale } from './afterSale';
 import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
 import { registerCompanySignup } from './companySignup';
+import { registerCustomers } from './customers';
 import { registerEditors } from './editors';
 import { registerHome } from './home';
 import { registerHelp } from './help';
@@ -66,4 +67,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerHelp(r);
   registerStores(r);
   registerEditors(r);
+  registerCustomers(r);
 }

@@ -8,6 +8,7 @@ import { withEditorCompanies } from './editors';
 import { goodsStoreCompanies, goodsStoreProducts, goodsStoreTypes, goodsStoreUsers, seedViewRecords } from './goodsStores';
 import { seedSignup, signupCompanies, signupUsers } from './companySignup';
 import { seedCompanyRows } from './companyRows';
+import { seedCustomers } from './customers';
 import { seedHome } from './home';
 import { seedHelp } from './help';
 import { seedWechatCities } from './forms';
@@ -100,6 +101,8 @@ export function buildSeed() {
     help: seedHelp(),
     /** News article bodies and the sign-up exports asked for (server/endpoints/postPages.ts). */
     postPages: seedPostPages(lists.news.map((n) => n.id)),
+    /** Leads, customers, the visit track and follow-ups (server/endpoints/customers.ts). */
+    customers: seedCustomers(),
   };
 }
 
