@@ -130,9 +130,24 @@ export function maskUrl(url: string): string {
   return url.slice(0, q + 1) + masked + (hash < 0 ? '' : url.slice(hash));
 }
 
-/** A copy of request parameters with every secret masked, for printing. The path is kept for the callers' sake. */
-export function maskParams(_path: string, params: unknown): unknown {
-  return maskSecrets(params);
+/** Endpoints of customer records, whose phone numbers (personal data of third parties) are masked too. */
+const CUSTOMER_ENDPOINTS = new Set(['queryUserWork', 'userWorkDetail', 'userWorkDetail2', 'addUserWork', 'updateUserWork']);
+
+function maskPhones(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskPhones(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) out[key] = normalKey(key) === 'phone' && hasValue(v) ? MASK : maskPhones(v, depth + 1);
+  return out;
+}
+
+function maskPersonal(path: string, masked: unknown): unknown {
+  return CUSTOMER_ENDPOINTS.has(endpointName(path)) ? maskPhones(masked) : masked;
+}
+
+/** A copy of request parameters with every secret masked, for printing. */
+export function maskParams(path: string, params: unknown): unknown {
+  return maskPersonal(path, maskSecrets(params));
 }
 
 /** Replies whose "message" carries a secret: the object-storage upload token. */
@@ -140,7 +155,7 @@ const SECRET_REPLY_MESSAGE = new Set(['genQiniuToken']);
 
 /** A copy of a reply body with every secret masked, for printing. */
 export function maskReply(path: string, data: unknown): unknown {
-  const out = maskSecrets(data);
+  const out = maskPersonal(path, maskSecrets(data));
   if (SECRET_REPLY_MESSAGE.has(endpointName(path)) && out && typeof out === 'object' && !Array.isArray(out) && 'message' in out) {
     (out as Record<string, unknown>).message = MASK;
   }

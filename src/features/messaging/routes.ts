@@ -1,5 +1,6 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { customerRoutes } from './customers/customerRoutes';
 
 export const messagingRoutes: Record<string, PageLoader> = {
   [Routes.lineschoose]: () => import('./LinesChoose'),
@@ -12,6 +13,7 @@ export const messagingRoutes: Record<string, PageLoader> = {
   [Routes.pushmessagelist]: () => import('./PushMessageList'),
   [Routes.feedbackList]: () => import('./UserfeedBack'),
   [Routes.chatlist]: () => import('./ChatList'),
+  ...customerRoutes,
 };
 
 /** The messages tab of the tab frame, a chunk of its own. */
