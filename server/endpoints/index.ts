@@ -2,6 +2,7 @@ import type { Registry } from '../core/Registry';
 import { registerChat } from '../chat/chatEndpoints';
 import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
+import { registerAdPlacement } from './adPlacement';
 import { registerAds } from './ads';
 import { registerAfterSale } from './afterSale';
 import { registerCatalogue } from './catalogue';
@@ -61,6 +62,7 @@ export function registerAllEndpoints(r: Registry): void {
   registerOrderFollowing(r);
   registerAfterSale(r);
   registerPayments(r);
+  registerAdPlacement(r);
   registerKoutu(r);
   registerMessages(r);
   registerMine(r);

@@ -1,4 +1,5 @@
 import { seedPublishAds, seedStartAd } from './ads';
+import { seedPlacedAds } from './adPlacement';
 import { withAfterSaleOrders, withReviews } from './afterSale';
 import { seedProducts, seedPublishTypes } from './catalogue';
 import { seedCities } from './cities';
@@ -67,6 +68,8 @@ export function buildSeed() {
     vipOffers: seedVipOffers(),
     startAd: seedStartAd(),
     publishAds: seedPublishAds(),
+    /** Ads placed from bought packages and exchanged slots (server/endpoints/adPlacement.ts). */
+    placedAds: seedPlacedAds(),
     /** Records of the paged lists (server/endpoints/lists.ts). */
     lists,
     /** The home tab and the tab frame (server/endpoints/home.ts). */
