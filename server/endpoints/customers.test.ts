@@ -9,16 +9,16 @@ const query = (wtype: string, extra: Row = {}) => ({ like: null, sorttype: 'last
 describe('customer management on the demo server', () => {
   it('lists the own leads by page and count, searches names as plain text and answers nobody with nothing', async () => {
     const token = await api.signIn(WORLD.buyer);
-    const first = (await api.post('queryUserWork', query('view'), token)) as Row;
+    const first = (await api.post('queryUserWork', query('view'), token)) as unknown as Row;
     expect([(first.data as Row[]).length, first.count, first.next]).toEqual([10, 12, '2']);
-    const second = (await api.post('queryUserWork', { ...query('view'), query: { page: first.next, wtype: 'view', hasPhone: 0 } }, token)) as Row;
+    const second = (await api.post('queryUserWork', { ...query('view'), query: { page: first.next, wtype: 'view', hasPhone: 0 } }, token)) as unknown as Row;
     expect((second.data as Row[]).length).toBe(2);
-    const found = (await api.post('queryUserWork', query('work', { like: '刘' }), token)) as Row;
+    const found = (await api.post('queryUserWork', query('work', { like: '刘' }), token)) as unknown as Row;
     expect((found.data as Row[]).map((r) => r.username)).toEqual(['刘洋']);
-    expect(((await api.post('queryUserWork', query('work', { like: '.*' }), token)) as Row).count).toBe(0);
-    const other = (await api.post('queryUserWork', query('view'), await api.signIn(WORLD.storeOwner))) as Row;
+    expect(((await api.post('queryUserWork', query('work', { like: '.*' }), token)) as unknown as Row).count).toBe(0);
+    const other = (await api.post('queryUserWork', query('view'), await api.signIn(WORLD.storeOwner))) as unknown as Row;
     expect(other.count).toBe(0);
-    const nobody = (await api.post('queryUserWork', query('view'))) as Row;
+    const nobody = (await api.post('queryUserWork', query('view'))) as unknown as Row;
     expect([nobody.status, nobody.data]).toEqual(['ok', []]);
   });
 
@@ -26,7 +26,7 @@ describe('customer management on the demo server', () => {
     const token = await api.signIn(WORLD.buyer);
     const added = await api.post('addUserWork', { id: null, user: WORLD.storeOwner, detailSource: 'card', username: '新客户', phone: '13900000009', imgSrc: 'http://x/a.png', shareStatus: true }, token);
     expect(added.status).toBe('ok');
-    const rows = ((await api.post('queryUserWork', query('work', { like: '新客户' }), token)) as Row).data as Row[];
+    const rows = ((await api.post('queryUserWork', query('work', { like: '新客户' }), token)) as unknown as Row).data as Row[];
     expect(rows[0]).toMatchObject({ user: WORLD.buyer, detailSource: 'oneself', shareStatus: 1, wtype: 'work' });
     const stranger = await api.signIn(WORLD.storeOwner);
     expect((await api.post('updateUserWork', { id: rows[0]!.id, usersigns: ['x'] }, stranger)).status).toBe('error');
