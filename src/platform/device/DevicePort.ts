@@ -1,15 +1,17 @@
 import { Device } from '@capacitor/device';
-import { definePort } from '../port';
+import { definePort, isNativePlatform } from '../port';
+import { webDevice } from './webDevice';
 
 export interface DevicePort {
   /** Hardware model identifier (an iPad model code on iPads). */
   getModel(): Promise<string>;
 }
 
-// The plugin answers on both shells; on the web the model comes from the user agent.
-export const devicePort = definePort<DevicePort>('device', () => ({
+const nativeDevice: DevicePort = {
   async getModel() {
     const info = await Device.getInfo();
     return info.model ?? '';
   },
-}));
+};
+
+export const devicePort = definePort<DevicePort>('device', () => (isNativePlatform() ? nativeDevice : webDevice));
