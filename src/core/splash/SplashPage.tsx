@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { navStack } from '../navigation/navStack';
 import { PageContext } from '../navigation/PageContext';
 import { Routes } from '../navigation/Routes';
-import { NetImg } from '@/ui/NetImg';
+import { lazyModule } from '../config/lazyModule';
 import { listenForColdStartPayload } from './coldStartPayload';
 import './splash.css';
 
@@ -17,6 +17,9 @@ export enum RZSplashSkipMode {
 }
 
 const LAUNCH_IMAGE = 'assets/images/launch_image.png';
+
+// Only the ad draws a network picture: its code loads while the ad is asked for, not with the launch page.
+const netImg = lazyModule(() => import('@/ui/NetImg'));
 
 function appToLogin(): void {
   NavigatorUtil.popAndPushNamed(null, UserOp.isUserLogin() ? Routes.index : Routes.login);
@@ -41,6 +44,7 @@ export default function SplashPage() {
       ValueHelpers.updateOpenApp();
       appToLogin();
     } else {
+      netImg.load().catch(() => undefined);
       void DioManager.adrequstHttp(
         'queryStartAdContent',
         (res) => {
@@ -90,7 +94,9 @@ export default function SplashPage() {
             AppConfigBase.adData = ad;
           }}
         >
-          <NetImg url={ad?.contentImg} width={null} fit="cover" defaultImg={LAUNCH_IMAGE} />
+          {netImg.element(({ NetImg }) => <NetImg url={ad?.contentImg} width={null} fit="cover" defaultImg={LAUNCH_IMAGE} />, {
+            fallback: <img src={LAUNCH_IMAGE} alt="" />,
+          })}
         </div>
         <div className="tdl-splash-badge" style={{ top: top + 10 }} aria-live="polite">
           {countdown}秒
