@@ -9,6 +9,24 @@ const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
 const toastText = () => app.page.locator('.tdl-feedback').last().textContent().then((t) => t ?? '');
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/store-${name}.png` }).catch(() => undefined);
 
+/** A small JPEG drawn by the browser. */
+async function drawJpeg(): Promise<Buffer> {
+  const base64 = await app.page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#1565c0';
+    ctx.fillRect(0, 0, 64, 64);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return btoa(bin);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 async function signInAs(userId: string) {
   await app.seedSignedIn(userId);
   await app.openApp();
@@ -51,21 +69,23 @@ describe('stores', () => {
     await top().getByRole('tab', { name: '全部', exact: true }).tap();
     await expect.poll(async () => (await products()).at(-1)?.search).toMatch(/(^|&)type(&|$)/);
 
-    // 全部产品: the first page, then the next one at the end of the grid.
+    // 全部产品: the first page, then the next one at the end of the grid. Its requests carry no
+    // category; the category column may still have a next page of its own on the way.
     await app.clearRequests();
+    const allProducts = async () => (await products()).filter((r) => !('type' in r.query));
     await top().getByRole('tab', { name: '全部产品' }).tap();
     const grid = top().locator('[data-testid="all-products"]');
     await grid.locator('.tdl-pubu-item').first().waitFor();
-    const [first] = await products();
+    const [first] = await allProducts();
     expect(first?.search).toMatch(/(^|&)id(&|$)/);
     // Rows are drawn near the screen only: scrolling to the end asks for the next page by the last id.
     await expect
       .poll(async () => {
         await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await products()).length;
+        return (await allProducts()).length;
       })
       .toBeGreaterThan(1);
-    const sent = await products();
+    const sent = await allProducts();
     expect(sent[1]?.query.id).toMatch(/^[0-9a-f]{24}$/);
     await shot('all-products');
 
@@ -136,10 +156,34 @@ describe('stores', () => {
 
     await top().getByRole('button', { name: /完善店铺资料/ }).tap();
     await app.waitForRoute('/storemanager');
-    await top().getByRole('button', { name: '保存店铺信息' }).tap();
+    // The company's record brings the ship-from city and the delivery kind; the rest is typed and picked.
+    await top().getByText('请填写店铺名称').waitFor();
+    await top().getByPlaceholder('店铺名称').fill('佳禾家纺店');
+    await top().getByPlaceholder('店铺联系方式').fill('13600136072');
+    const chooser = app.page.waitForEvent('filechooser');
+    await top().getByRole('button', { name: '添加图片' }).first().tap();
+    await (await chooser).setFiles([{ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg() }]);
+    await app.waitForRoute('/crop');
+    const crop = app.page.getByRole('button', { name: '保存' });
+    await expect.poll(() => crop.evaluate((el) => el.closest('ion-fab-button')?.hasAttribute('disabled') ?? (el as HTMLButtonElement).disabled)).toBe(false);
+    await crop.tap();
+    await app.waitForRoute('/storemanager');
+
+    await top().getByText('商家服务').tap();
+    await app.waitForRoute('/storeServers');
+    for (const name of ['7天无理由退换', '48小时发货', '破损包赔']) await top().getByRole('button', { name }).tap();
+    await top().getByRole('button', { name: '确认' }).tap();
+    await app.waitForRoute('/storemanager');
+    await top().getByText('共选择3项服务').waitFor();
+    await shot('storemanager');
+    await top().getByRole('button', { name: '确认' }).tap();
+
     await expect.poll(toastText).toBe('入驻成功');
     await app.waitForRoute('/shanghufirst');
-    await top().getByText('测试店铺').waitFor();
+    await top().getByText('佳禾家纺店').waitFor();
+    const saved = (await app.requests('updateCompany')).at(-1)?.body as Record<string, unknown> | undefined;
+    expect(saved).toMatchObject({ id: STORE_WORLD.certifiedCompany, storename: '佳禾家纺店', storePhone: '13600136072', trans: ['kuaidi'], servers: ['7天无理由退换', '48小时发货', '破损包赔'] });
+    expect(String(saved?.eImgLogo)).toMatch(/^http/);
 
     // The opening page was replaced: back goes to the tab frame.
     await top().getByRole('button', { name: '关闭' }).tap();

@@ -18,7 +18,8 @@ export interface OneImageFieldProps {
 /** One picture of a form: the add tile, or the picture with its delete badge. */
 export function OneImageField({ field, callback, img, isNeedCropper = false }: OneImageFieldProps) {
   const value = field.value;
-  if (value === null || value === undefined) {
+  // A record without the picture may carry an empty text for it: nothing to show or delete.
+  if (value === null || value === undefined || value === '') {
     return <AddTile label="添加图片" img={img} onTap={() => void pickSignleImage(callback, { field, isNeedCropper })} />;
   }
   return (

@@ -64,6 +64,12 @@ describe('one-picture field', () => {
     expect(value('cover')).toBeNull();
   });
 
+  it('offers the add tile for a record whose picture is an empty text (a new store has no logo)', async () => {
+    await mountMediaForm({ cover: '' });
+    expect(addTiles()).toHaveLength(2);
+    expect(screen.queryAllByRole('button', { name: '删除图片' })).toHaveLength(0);
+  });
+
   it.each([
     ['the picker is closed without a choice', () => media.queuePick(), undefined],
     ['the picker fails', () => media.queuePickError(new Error('permission denied')), undefined],
