@@ -8,4 +8,6 @@ export const fundsRoutes: Record<string, PageLoader> = {
   [Routes.billrecord]: () => import('./BillRecord'),
   [Routes.payWay]: () => import('./PayWay'),
   [Routes.wechatpayrules]: () => import('./WechatPayRules'),
+  [Routes.wechatpayserver]: () => import('./WechatPayServer'),
+  [Routes.banknameTishi]: () => import('./BanknameTishi'),
 };
