@@ -75,6 +75,21 @@ function listValue(body: Body, key: string, max: number): string[] | undefined |
 
 const isError = (v: unknown): v is { error: string } => typeof v === 'object' && v !== null && 'error' in v;
 
+/** The card's switches (true/false or 1/0, kept as 1/0) and its greeting, as far as the body has them. */
+function cardSettingValues(body: Body): Record<string, number | string> | { error: string } {
+  const out: Record<string, number | string> = {};
+  for (const key of ['isPushWhenUserView', 'isShowGreetMessage']) {
+    const v = body[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'boolean' && v !== 0 && v !== 1) return { error: '参数格式错误' };
+    out[key] = v === true || v === 1 ? 1 : 0;
+  }
+  const greeting = textValue(body, 'showGreetMessage', 500);
+  if (isError(greeting)) return greeting;
+  if (greeting !== undefined) out.showGreetMessage = greeting;
+  return out;
+}
+
 /** The own record: the card keys of the body; everything else (roles, memberships, company, points) stays. */
 function updateUser(user: UserRecord, body: Body): Envelope {
   const changes: Partial<Record<keyof UserRecord, unknown>> = {};
@@ -87,7 +102,9 @@ function updateUser(user: UserRecord, body: Body): Envelope {
   if (isError(imgs)) return fail(imgs.error);
   if (imgs !== undefined) changes.imgs = imgs;
   if (changes.username !== undefined && String(changes.username).trim() === '') return fail('请填写您的姓名');
-  Object.assign(user, changes);
+  const settings = cardSettingValues(body);
+  if (isError(settings)) return fail(settings.error);
+  Object.assign(user, changes, settings);
   return ok(null, '保存成功');
 }
 

@@ -5,6 +5,7 @@ import { registerAddresses } from './addresses';
 import { registerAdPlacement } from './adPlacement';
 import { registerAds } from './ads';
 import { registerAfterSale } from './afterSale';
+import { registerCard } from './card';
 import { registerCatalogue } from './catalogue';
 import { registerCompanyRows } from './companyRows';
 import { registerCompanySignup } from './companySignup';
@@ -70,4 +71,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerStores(r);
   registerEditors(r);
   registerCustomers(r);
+  registerCard(r);
 }

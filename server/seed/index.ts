@@ -2,6 +2,7 @@ import { seedPublishAds, seedStartAd } from './ads';
 import { seedPlacedAds } from './adPlacement';
 import { withAfterSaleOrders, withReviews } from './afterSale';
 import { seedProducts, seedPublishTypes } from './catalogue';
+import { seedCard, withCardSettings } from './card';
 import { seedCities } from './cities';
 import { checkoutShopCompanies, checkoutShopProducts, checkoutShopTypes, checkoutShopUsers } from './checkoutShops';
 import { seedCompanies } from './companies';
@@ -51,7 +52,7 @@ export function buildSeed() {
   const lists = seedLists();
   return {
     seedVersion: SEED_VERSION,
-    users: [...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers(), ...storeUsers()],
+    users: withCardSettings([...seedUsers(), ...signupUsers(), ...goodsStoreUsers(), ...checkoutShopUsers(), ...mineUsers(), ...storeUsers()]),
     companies: withEditorCompanies([...seedCompanies(), ...signupCompanies(), ...goodsStoreCompanies(), ...checkoutShopCompanies(), ...storeCompanies()]),
     /**
      * The user that "wxlogin" signs in when the WeChat code names no demo account (the browser's
@@ -106,6 +107,8 @@ export function buildSeed() {
     postPages: seedPostPages(lists.news.map((n) => n.id)),
     /** Leads, customers, the visit track and follow-ups (server/endpoints/customers.ts). */
     customers: seedCustomers(),
+    /** The own smart card's counters and code picture (server/endpoints/card.ts). */
+    card: seedCard(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { cardRoutes } from './card/cardRoutes';
 import { customerRoutes } from './customers/customerRoutes';
 
 export const messagingRoutes: Record<string, PageLoader> = {
@@ -14,6 +15,7 @@ export const messagingRoutes: Record<string, PageLoader> = {
   [Routes.feedbackList]: () => import('./UserfeedBack'),
   [Routes.chatlist]: () => import('./ChatList'),
   ...customerRoutes,
+  ...cardRoutes,
 };
 
 /** The messages tab of the tab frame, a chunk of its own. */
