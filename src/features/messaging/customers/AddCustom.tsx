@@ -76,6 +76,7 @@ function CustomerForm({ loaded }: { loaded: Rec | null }) {
             </FormCustomField>
           </div>
           <div className="tdl-cm-form-card">
+            <div className="tdl-cm-form-title">客户备注</div>
             {FormFactory.textArea('客户备注', <FormTextField attribute="note" hint="客户备注" keyboard="multiline" rows={6} />)}
           </div>
         </FormBuilder>
