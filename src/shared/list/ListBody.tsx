@@ -37,6 +37,7 @@ const typeOf = (list: BaseListViewState) => list.getSnapshot().listType;
 const versionOf = (list: BaseListViewState) => list.getSnapshot().version;
 const selectedOf = (list: BaseListViewState) => list.getSnapshot().selected;
 const footerOf = (list: BaseListViewState) => list.getSnapshot().footer;
+const drawsRows = (list: BaseListViewState) => listRowFor(list.getSnapshot().listType) !== null;
 
 type ShownView = 'rows' | 'empty' | 'loading';
 function viewOf({ items, loaded }: ListSnapshot): ShownView {
@@ -53,12 +54,20 @@ function ListPlaceholder({ context }: { context: RowContext }) {
   return view === 'empty' ? ViewHelpers.easyRefresherEmptyWidget() : null;
 }
 
-/** Under the rows, and under the empty view too (an empty first page shows that the list has ended). */
+/**
+ * Under the rows, and under the empty view too (an empty first page shows that the list has
+ * ended). While more may come, the rows end in the loading footer whether or not a page is on its
+ * way (the next one is asked for before the user gets there): it stays the same element from page
+ * to page, so a page arriving changes nothing down there.
+ */
 function ListFooter({ context }: { context: RowContext }) {
   const phase = useListPart(context.list, footerOf);
   const view = useListPart(context.list, shownViewOf);
+  const drawn = useListPart(context.list, drawsRows);
   if (view === 'loading') return null;
-  if (phase === 'idle') return <div className="tdl-list-footer-space" />;
+  if (phase === 'idle' || phase === 'loading') {
+    return view === 'rows' && drawn ? ViewHelpers.baseClassicalFooter('loading') : <div className="tdl-list-footer-space" />;
+  }
   return ViewHelpers.baseClassicalFooter(phase);
 }
 
