@@ -2,6 +2,7 @@ import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
 import { cardRoutes } from './card/cardRoutes';
 import { customerRoutes } from './customers/customerRoutes';
+import { prototypeRoutes } from './prototypes/prototypeRoutes';
 
 export const messagingRoutes: Record<string, PageLoader> = {
   [Routes.lineschoose]: () => import('./LinesChoose'),
@@ -16,6 +17,7 @@ export const messagingRoutes: Record<string, PageLoader> = {
   [Routes.chatlist]: () => import('./ChatList'),
   ...customerRoutes,
   ...cardRoutes,
+  ...prototypeRoutes,
 };
 
 /** The messages tab of the tab frame, a chunk of its own. */
