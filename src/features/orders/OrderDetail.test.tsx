@@ -184,5 +184,29 @@ describe('order detail page', () => {
       expect(toasts).toEqual(['error:网络繁忙']);
       expect(screen.getByRole('button', { name: '填写发货信息' })).toBeInTheDocument();
     });
+
+    it('the toast of a page that closed stays through the reload, which keeps the order on screen until the new one is there', async () => {
+      await open(MERCHANT, ok(order({ shopStatus: 3, outStatus: 1 })));
+      const held = deferred();
+      api.on('getShopOrderDetail', () => held.promise);
+      vi.mocked(NavigatorUtil.pushNamedWithParam).mockImplementation(() => {
+        feedbackSlot.showToast('success', '已驳回退款申请');
+        return Promise.resolve(undefined);
+      });
+      const shown: Array<string | undefined> = [];
+      const stop = feedbackSlot.subscribe((f) => shown.push(f?.kind));
+      fireEvent.click(screen.getByRole('button', { name: '处理退款请求' }));
+      await settle();
+      expect(api.callsTo('getShopOrderDetail')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: '处理退款请求' })).toBeInTheDocument();
+
+      held.resolve(ok(order({ shopStatus: 3, outStatus: 3 })));
+      await settle();
+      expect(screen.queryByRole('button', { name: '处理退款请求' })).toBeNull();
+      expect(feedbackSlot.current()).toMatchObject({ kind: 'success', text: '已驳回退款申请' });
+      expect(shown).toEqual(['success']);
+      stop();
+      feedbackSlot.clear();
+    });
   });
 });

@@ -1,14 +1,15 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chatbubblesOutline, chevronForward, storefrontOutline } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AppConfig } from '@/core/config/AppConfig';
+import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { messageText } from '@/core/http/envelope';
 import { UserMessage } from '@/core/im/UserMessage';
 import { LoadStateView } from '@/core/loader/OneRequestView';
-import { isRecord } from '@/core/loader/readLoadReply';
+import { isRecord, LOAD_FAILED_TEXT, readLoadReply, type ReadResult } from '@/core/loader/readLoadReply';
 import { useOneRequest } from '@/core/loader/useOneRequest';
 import { appContext } from '@/core/navigation/appContext';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
@@ -52,10 +53,18 @@ function openPage(route: string, argument: unknown): Promise<unknown> {
 }
 
 /**
- * Runs one button of the bar. `reload` fetches the order again and, once it is back, runs its
- * `then` (the success toast, so the reload's overlay does not cover it).
+ * How the detail fetches its order again. `afterRequest` shows the overlay and, once the order is
+ * back, runs its `then` (the success toast, so the overlay does not cover it). `afterPage` runs
+ * without the overlay and keeps the shown order until the new one is there: the page that just
+ * closed may have left its toast in the one feedback slot, and an overlay would replace it.
  */
-async function runAction(action: DetailAction, order: ShopOrder, reload: (then?: () => void) => Promise<void>): Promise<void> {
+interface Reloads {
+  afterRequest: (then?: () => void) => Promise<void>;
+  afterPage: () => Promise<void>;
+}
+
+/** Runs one button of the bar. */
+async function runAction(action: DetailAction, order: ShopOrder, { afterRequest: reload, afterPage: refresh }: Reloads): Promise<void> {
   const id = order.id;
   switch (action) {
     case 'markSent': {
@@ -84,19 +93,19 @@ async function runAction(action: DetailAction, order: ShopOrder, reload: (then?:
       return;
     case 'sendPublish':
       await openPage(Routes.sendpublish, id);
-      return reload();
+      return refresh();
     case 'refund':
       await openPage(Routes.tuikuan, order);
-      return reload();
+      return refresh();
     case 'refundDeal':
       await openPage(Routes.shouhoudeal, id);
-      return reload();
+      return refresh();
     case 'exchangeAd':
       await openPage(Routes.toadduihuan, `order_${idText(id)}`);
-      return reload();
+      return refresh();
     case 'comment':
       await openPage(Routes.tocomment, id);
-      return reload();
+      return refresh();
     case 'exchangeResult':
       await openPage(Routes.duiHuanView, order.exchangeRecordId);
       return;
@@ -199,9 +208,9 @@ function OrderInfo({ order }: { order: ShopOrder }) {
   );
 }
 
-function ActionBar({ order, model, reload }: { order: ShopOrder; model: OrderDetailModel; reload: (then?: () => void) => Promise<void> }) {
+function ActionBar({ order, model, reloads }: { order: ShopOrder; model: OrderDetailModel; reloads: Reloads }) {
   // One action at a time: a second tap while a request runs or an opened page is up does nothing.
-  const [run] = useOneSubmit((action: DetailAction) => runAction(action, order, reload));
+  const [run] = useOneSubmit((action: DetailAction) => runAction(action, order, reloads));
   if (model.actions.length === 0) return null;
   return (
     <div className="tdl-od-actions">
@@ -220,7 +229,7 @@ function ActionBar({ order, model, reload }: { order: ShopOrder; model: OrderDet
   );
 }
 
-function OrderDetailBody({ order, reload }: { order: ShopOrder; reload: (then?: () => void) => Promise<void> }) {
+function OrderDetailBody({ order, reloads }: { order: ShopOrder; reloads: Reloads }) {
   const model = orderDetailModel(order, orderRole(order));
   return (
     <>
@@ -230,7 +239,7 @@ function OrderDetailBody({ order, reload }: { order: ShopOrder; reload: (then?: 
         {model.money && <Money order={order} model={model} />}
         <OrderInfo order={order} />
       </IonContent>
-      {model.role !== 'viewer' && <ActionBar order={order} model={model} reload={reload} />}
+      {model.role !== 'viewer' && <ActionBar order={order} model={model} reloads={reloads} />}
     </>
   );
 }
@@ -244,7 +253,7 @@ export default function OrderDetail() {
   const shown = reloaded ?? (state.phase === 'ready' ? state.value : null);
   const shownId = shown?.id ?? id;
 
-  const reload = useCallback(
+  const afterRequest = useCallback(
     (then?: () => void) =>
       DioManager.get(Ajax.getShopOrderDetail, { id: shownId }, (envelope) => {
         const data: unknown = envelope.data;
@@ -253,12 +262,25 @@ export default function OrderDetail() {
       }),
     [shownId],
   );
+  const afterPage = useCallback(async () => {
+    let result: ReadResult<ShopOrder>;
+    try {
+      result = readLoadReply<ShopOrder>(await DioManager.get0(Ajax.getShopOrderDetail, { id: shownId }), 'record');
+    } catch (e) {
+      LogUtils.error(e);
+      result = { ok: false, message: LOAD_FAILED_TEXT };
+    }
+    // A failure keeps the order on screen; its toast replaces whatever showed.
+    if (result.ok) setReloaded(result.value);
+    else DialogUtils.errorToast(result.message);
+  }, [shownId]);
+  const reloads = useMemo(() => ({ afterRequest, afterPage }), [afterRequest, afterPage]);
 
   return (
     <div className="ion-page tdl-od-page">
       <PageBar title="订单详情" />
       {shown ? (
-        <OrderDetailBody order={shown} reload={reload} />
+        <OrderDetailBody order={shown} reloads={reloads} />
       ) : (
         <IonContent>
           <LoadStateView state={state} reload={retry} waiting={AppConfig.emptyWidget()}>
