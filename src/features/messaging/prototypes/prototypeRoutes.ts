@@ -10,4 +10,5 @@ export const prototypeRoutes: Record<string, PageLoader> = {
   [Routes.askcustomlist]: () => import('./AskCustomList'),
   [Routes.genjincustomlist]: () => import('./GenjinCustomList'),
   [Routes.customstatic]: () => import('./CustomStatic'),
+  [Routes.indexbar]: () => import('../contacts/ContactsPage'),
 };
