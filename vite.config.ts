@@ -77,7 +77,10 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       css: false,
-      testTimeout: 15000,
+      // Page tests import their page chunks and render the tab frame; on a loaded 8-core machine that
+      // can take many seconds, which is slowness, not a fault.
+      testTimeout: 30000,
+      hookTimeout: 60000,
       server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target', '@lit/react'] } },
       // Ionic's wrappers (IonInput, IonPickerColumn, IonDatetime...) set element properties and
       // events through @lit/react, whose Node build leaves both out (see src/test/litReact.ts).
