@@ -14,8 +14,11 @@ export const PULL_TO_REFRESH_PX = 60;
 const NEVER = Number.MAX_SAFE_INTEGER;
 
 export interface PullToRefreshProps {
-  /** Runs once per pull, when the finger is lifted past the distance; the indicator ends when it returns. */
-  onRefresh: () => void;
+  /**
+   * Runs once per pull, when the finger is lifted past the distance; the indicator ends when it
+   * returns, or when the promise it returns has settled.
+   */
+  onRefresh: () => void | Promise<unknown>;
 }
 
 /**
@@ -37,11 +40,13 @@ export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
   const refresh = (event: RefresherCustomEvent) => {
     // The content snaps back to the header's height while refreshing.
     place(PULL_TO_REFRESH_PX);
+    let waiting: unknown;
     try {
-      onRefresh();
+      waiting = onRefresh();
     } finally {
-      void event.detail.complete();
+      if (!(waiting instanceof Promise)) void event.detail.complete();
     }
+    if (waiting instanceof Promise) void waiting.catch(() => undefined).finally(() => void event.detail.complete());
   };
   return (
     <IonRefresher

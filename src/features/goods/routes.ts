@@ -1,5 +1,6 @@
 import type { PageLoader } from '@/core/navigation/routeTable';
 import { Routes } from '@/core/navigation/Routes';
+import { goodsPrototypeRoutes } from './prototypes/prototypeRoutes';
 import { storeRoutes } from './store/storeRoutes';
 
 export const goodsRoutes: Record<string, PageLoader> = {
@@ -10,4 +11,5 @@ export const goodsRoutes: Record<string, PageLoader> = {
   [Routes.pronavtype]: () => import('./ProNavType'),
   [Routes.productslist]: () => import('./ProductsList'),
   ...storeRoutes,
+  ...goodsPrototypeRoutes,
 };
