@@ -153,6 +153,13 @@ function ApplicationPage() {
   // The page keeps the company it was opened with: subject type and industries follow it.
   const [company] = useState<CompanyRecord | null>(() => UserOp.getCompanyInfo());
   const { state, reload } = useOneRequest<ShopMessageReply>(() => DioManager.get0(Ajax.getShopMessage), { read: readShopMessage, overlay: true });
+  // The submit's message waits for the state to be back: the reload's overlay would wipe it.
+  const submitted = useRef<string | null>(null);
+  useEffect(() => {
+    if (state.phase === 'loading' || submitted.current === null) return;
+    DialogUtils.successToast(submitted.current);
+    submitted.current = null;
+  }, [state]);
   // The application is chosen once per visit from the first reply; later replies only move the state lines.
   const app = useRef<SubMerchantApplication | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -177,12 +184,14 @@ function ApplicationPage() {
 
   if (state.phase === 'ready' && app.current === null) app.current = chooseApplication(state.value, company);
 
-  const post = useCallback(async (endpoint: 'saveWxShopMessage' | 'applyment4sub', body: SubMerchantApplication, toast: boolean) => {
+  const post = useCallback(async (endpoint: 'saveWxShopMessage' | 'applyment4sub', body: SubMerchantApplication, submitting: boolean) => {
     let accepted = false;
     await DioManager.post(endpoint, body, (envelope) => {
       accepted = true;
       const text = messageText(envelope);
-      if (toast && text) DialogUtils.successToast(text);
+      if (!text) return;
+      if (endpoint === 'applyment4sub') submitted.current = text;
+      else if (!submitting) DialogUtils.successToast(text);
     });
     return accepted;
   }, []);
@@ -190,7 +199,7 @@ function ApplicationPage() {
   const [send, busy] = useOneSubmit(async (submit: boolean) => {
     const a = app.current;
     if (!a) return;
-    const done = await saveAndSubmit(a, submit, (endpoint, body) => post(endpoint, body, !submit || endpoint === 'applyment4sub'));
+    const done = await saveAndSubmit(a, submit, (endpoint, body) => post(endpoint, body, submit));
     if (done && submit && mounted.current) reload();
   });
 
@@ -265,8 +274,9 @@ interface FormProps {
 
 function Form(p: FormProps) {
   const { a, redraw } = p;
-  // A submitted application is locked: nothing of it changes until the server sends it back.
-  const locked = !ShopStatus.isCanEdit(a.status);
+  // A submitted application is locked: nothing of it changes until the server sends it back. The
+  // reply's state counts too, so the lock holds right after a submit, while the form keeps its copy.
+  const locked = !ShopStatus.isCanEdit(a.status) || !ShopStatus.isCanEdit(p.reply.status);
 
   const field = (key: string, write?: (value: unknown) => void): FormFieldState => ({
     attribute: key,
