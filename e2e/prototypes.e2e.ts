@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { WORLD } from '../server/seed/ids';
+import { setupApp } from './harness';
+
+interface TestWindow {
+  __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
+}
+
+const app = setupApp();
+const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
+const openRoute = (path: string) => app.page.evaluate((p) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p), path);
+const shot = (name: string) => app.page.screenshot({ path: `/tmp/prototypes-${name}.png` }).catch(() => undefined);
+
+/** Each route with a text its content shows once the placeholder request is back. */
+const ROUTES: Array<[string, string]> = [
+  ['/cartpage', '结算(1)'],
+  ['/samplearea', '好评 🌟🌟🌟🌟'],
+  ['/storelist', '全部厂商'],
+  ['/shanghurenzheng', '是否支持打烊'],
+  ['/renzhengstoretype', '外贸/出口商户入驻'],
+  ['/shanghustatic', '默认显示最近一个月的数据'],
+  ['/storestatic', '评价分析'],
+  ['/productfirst', '库存警告'],
+  ['/btbshoppingstore', '39'],
+  ['/shoppingtype', '找工厂'],
+];
+
+describe('the fixed goods screens', () => {
+  it('each opens from its route and shows its content with its pictures', async () => {
+    await app.seedSignedIn(WORLD.buyer);
+    await app.openApp();
+    await app.waitForRoute('/index');
+    await app.clearRequests();
+    for (const [route, text] of ROUTES) {
+      await openRoute(route);
+      await app.waitForRoute(route);
+      await top().getByText(text, { exact: true }).first().waitFor();
+      // Every picture of the screen has loaded from the app's own files.
+      await expect
+        .poll(() => top().locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+        .toBe(true);
+      await shot(route.slice(1));
+    }
+    for (const route of ['/zhuanqulist', '/myactivity']) {
+      await openRoute(route);
+      await app.waitForRoute(route);
+      await top().getByRole('list').waitFor({ state: 'attached' });
+      expect(await top().getByText('没有请求成功').count()).toBe(0);
+    }
+    const asked = await app.requests('queryUserWork');
+    expect(asked.length).toBe(ROUTES.length - 1 + 2);
+  });
+});
