@@ -29,7 +29,12 @@ async function secondPhone(userId: string): Promise<{ context: BrowserContext; p
 const messagesTab = (page: Page) => page.locator('[data-tab="2"]');
 const tabButton = (page: Page) => page.locator('.tdl-tabbar').getByText('消息', { exact: true });
 const rowOf = (page: Page, name: string) => messagesTab(page).locator('.tdl-msg-row').filter({ hasText: name });
-const chatPage = (page: Page) => page.locator('[data-route="/chatboxlist"]').last();
+/**
+ * The shown page of a route: its top layer. The host carries the route for all its layers, and the tab
+ * frame below keeps every tab mounted (hidden), so a text may also stand in a covered page or a hidden tab.
+ */
+const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"] > .nav-layer:not([aria-hidden])`).last();
+const chatPage = (page: Page) => routePage(page, '/chatboxlist');
 
 async function openMessagesTab(page: Page): Promise<void> {
   await page.locator('[data-route="/index"]').waitFor();
@@ -112,7 +117,7 @@ describe('chat between two phones', () => {
     await expect.poll(() => entry('粉丝').locator('.tdl-msg-pill').textContent()).toBe('1');
 
     await entry('系统消息').tap();
-    const system = page.locator('[data-route="/systemmessage"]');
+    const system = routePage(page, '/systemmessage');
     await system.getByText('企业认证结果').waitFor();
     await page.screenshot({ path: '.tmp/chat-system.png' });
     const before = (await app.requests('searchSystemMessage')).length;
@@ -124,11 +129,11 @@ describe('chat between two phones', () => {
     await expect.poll(() => entry('系统消息').locator('.tdl-msg-pill').count()).toBe(0);
 
     await entry('点赞/收藏').tap();
-    await page.locator('[data-route="/likeboxlist"]').getByText('王晓雨').first().waitFor();
-    await page.locator('[data-route="/likeboxlist"]').getByRole('button', { name: '返回' }).tap();
+    await routePage(page, '/likeboxlist').getByText('王晓雨').first().waitFor();
+    await routePage(page, '/likeboxlist').getByRole('button', { name: '返回' }).tap();
     await entry('粉丝').tap();
-    await page.locator('[data-route="/fansboxlist"]').getByText('王晓雨').first().waitFor();
-    await page.locator('[data-route="/fansboxlist"]').getByRole('button', { name: '返回' }).tap();
+    await routePage(page, '/fansboxlist').getByText('王晓雨').first().waitFor();
+    await routePage(page, '/fansboxlist').getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => messagesTab(page).locator('.tdl-msg-entry .tdl-msg-pill').count()).toBe(0);
     // only the seeded chat's four messages are left
     await expect.poll(() => messagesTab(page).locator('.tdl-msg-title-total').textContent()).toBe('(4)');
