@@ -122,7 +122,8 @@ describe('publishing', () => {
   });
 
   it('lets a visitor sign up for an activity and buy a sample', async () => {
-    await signedInHome(WORLD.buyer);
+    // 刘洋 has not signed up for 李明's 五金展销周 yet (陈立新 and the others of the seed have).
+    await signedInHome(WORLD.buyerStaff);
     const page = app.page;
     await openRoute('/shangjidetail', oid('post', 6));
     await page.getByText('已参与 15人').waitFor();
