@@ -21,6 +21,8 @@ const ROUTES: Array<[string, string]> = [
   ['/shanghustatic', '默认显示最近一个月的数据'],
   ['/storestatic', '评价分析'],
   ['/productfirst', '库存警告'],
+  ['/customlist', '¥200.00'],
+  ['/producttypelist', '没有请求成功'],
   ['/btbshoppingstore', '39'],
   ['/shoppingtype', '找工厂'],
 ];
@@ -48,6 +50,7 @@ describe('the fixed goods screens', () => {
       expect(await top().getByText('没有请求成功').count()).toBe(0);
     }
     const asked = await app.requests('queryUserWork');
-    expect(asked.length).toBe(ROUTES.length - 1 + 2);
+    // The category browser and the product list ask nothing; the two empty lists ask once each.
+    expect(asked.length).toBe(ROUTES.length - 2 + 2);
   });
 });

@@ -50,6 +50,7 @@ const PAGES: Array<[string, string | null, string, Expect]> = [
   ['/shanghustatic', '数据统计', '没有请求成功', { texts: { 默认显示最近一个月的数据: 1, 订单统计: 1, 下单用户量: 4, 交易统计: 1, 付款用户数量: 5 } }],
   ['/storestatic', '店铺分析', '没有请求成功', { texts: { 商品分析: 1, 员工分析: 1, 评价分析: 1, 访客: 4, 停留: 4, 销售额: 4, '112': 24 }, roles: { tab: 4 } }],
   ['/productfirst', '产品管理', '没有请求成功', { texts: { 出售中: 1, 仓库中: 1, 库存警告: 1, 已售完: 1, '0': 4, 发布宝贝: 1, 分类管理: 1, 商品管理: 1, 分析: 1 } }],
+  ['/customlist', '顾客列表', '没有请求成功', { texts: { 用户名: 15, 累计: 15, '¥200.00': 15, '1': 15 }, roles: { listitem: 15 } }],
   ['/btbshoppingstore', null, '没有请求成功', { texts: { 搜索: 1, 语文: 1, 地理: 1, 样品专区: 4, '39': 1 }, roles: { textbox: 1 } }],
   ['/zhuanqulist', '专区列表', '没有请求成功', { texts: {}, roles: { list: 1, listitem: 0 } }],
   ['/myactivity', null, '没有请求成功', { texts: {}, roles: { list: 1, listitem: 0 } }],
@@ -70,6 +71,15 @@ describe('the fixed goods screens', () => {
       await settle();
       expect(Ajax.prototype.queryUserWork).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('the product list asks nothing and keeps its waiting text', async () => {
+    renderApp('/producttypelist');
+    await screen.findByText('产品列表');
+    await settle();
+    expect(screen.getByText('没有请求成功')).toBeInTheDocument();
+    expect(Ajax.prototype.queryUserWork).not.toHaveBeenCalled();
+    expect(logs).not.toContain('有没有数据');
   });
 
   it('the category browser asks nothing and shows both tabs alike', async () => {
