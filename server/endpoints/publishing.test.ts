@@ -65,19 +65,21 @@ describe('one post', () => {
 describe('signing up for an activity', () => {
   it('checks, stores the sign-up with name, avatar and phone, and raises the count once', async () => {
     const id = oid('post', 6);
-    const token = await api.signIn(WORLD.buyer);
+    // 刘洋 has not signed up yet (the buyer is among the seeded sign-ups).
+    const token = await api.signIn(WORLD.buyerStaff);
     expect((await api.get(`checkJoinHuodong?huodongId=${id}`, token)).status).not.toBe('error');
     expect((await api.get(`joinHuodong?huodongId=${id}`, token)).message).toBe('报名成功');
     expect((await detail(id, token))!.joinCount).toBe(16);
     expect((await api.get(`joinHuodong?huodongId=${id}`, token)).message).toBe('您已经报名过了');
     const signups = (await api.get(`queryJoinHuodongUser?huodongId=${id}&limit=50`, await api.signIn(WORLD.storeOwner))).data as Row[];
-    expect(signups.find((s) => s.username === '陈立新')).toMatchObject({ userImgSrc: expect.any(String), userphone: expect.any(String) });
+    expect(signups.find((s) => s.username === '刘洋')).toMatchObject({ userId: WORLD.buyerStaff, userImgSrc: expect.any(String), userphone: '13600136004' });
   });
 
   it.each([
     ['one’s own activity', WORLD.storeOwner, oid('post', 6), '不能报名自己的活动'],
     ['an ended activity', WORLD.buyer, oid('post', 7), '活动已结束'],
     ['a post that is no activity', WORLD.buyer, oid('post', 3), '活动不存在'],
+    ['a second sign-up of someone a seeded sign-up names only by name', WORLD.buyer, oid('post', 6), '您已经报名过了'],
   ])('refuses %s', async (_, userId, id, message) => {
     const token = await api.signIn(userId);
     for (const endpoint of ['checkJoinHuodong', 'joinHuodong']) {

@@ -3,7 +3,7 @@ import type { RawReply } from '@/core/http/ApiEnvelope';
 import { DioManager } from '@/core/http/DioManager';
 import { navStack } from '@/core/navigation/navStack';
 import { renderApp } from '@/test/renderApp';
-import { answerRequests, spyToasts } from '@/shared/list/rows/common/testing/rowTestKit';
+import { answerRequests, spyToasts, type SentRequest } from '@/shared/list/rows/common/testing/rowTestKit';
 import { buildAddressText } from '@/shared/order/Address';
 import { addressBody } from './addressForm';
 
@@ -28,8 +28,12 @@ async function openForm(argument?: unknown) {
   renderApp('/index');
   act(() => void navStack.push('/addresslist'));
   act(() => void navStack.push('/addressedit', { argument }));
-  await screen.findByRole('button', { name: '确认' });
+  // The first opening in a file imports the tab frame's and the address pages' chunks: slow on a loaded machine.
+  await screen.findByRole('button', { name: '确认' }, { timeout: 20000 });
 }
+
+// The tab frame beneath sends its own requests (counters, notices); only the form's saves count here.
+const saves = (sent: SentRequest[]) => sent.filter((r) => r.path === 'addAddress' || r.path === 'updateAddress');
 
 const field = (label: string) => screen.getAllByLabelText(label)[0]!.closest('ion-input, ion-textarea') as HTMLIonInputElement;
 
@@ -77,7 +81,7 @@ describe('the address form', () => {
     for (const [label, value] of fields) type(label, value);
     save();
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(message));
-    expect(sent).toEqual([]);
+    expect(saves(sent)).toEqual([]);
   });
 
   it('a new address: "新增地址", the switch on, blanks pass, "addAddress" with the built address; back to the list', async () => {
@@ -90,8 +94,8 @@ describe('the address form', () => {
     type('收件人手机号', '13600136000');
     type('如道路、门牌号、小区等', '五马街1号,3楼');
     save();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual({
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    expect(saves(sent)[0]).toEqual({
       method: 'post',
       path: 'addAddress',
       params: { linkname: ' ', linkphone: '13600136000', detailAddress: '五马街1号,3楼', isDefault: true, address: '五马街1号 3楼' },
@@ -111,9 +115,9 @@ describe('the address form', () => {
     type('收件人', '李娜娜');
     fireEvent(toggle(), new CustomEvent('ionChange', { detail: { checked: true } }));
     save();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]?.path).toBe('updateAddress');
-    expect(sent[0]?.params).toEqual({ ...RECORD, linkname: '李娜娜', isDefault: true, address: '浙江省 宁波市 鄞州区天童南路588号' });
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    expect(saves(sent)[0]?.path).toBe('updateAddress');
+    expect(saves(sent)[0]?.params).toEqual({ ...RECORD, linkname: '李娜娜', isDefault: true, address: '浙江省 宁波市 鄞州区天童南路588号' });
     expect(get0.mock.calls.filter(([path]) => path === 'getDetailAddress')).toHaveLength(1);
   });
 
