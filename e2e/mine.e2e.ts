@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
+import { buildSeed } from '../server/seed/index';
 import { setupApp } from './harness';
 
 const app = setupApp();
@@ -12,6 +13,9 @@ async function openMine(userId: string) {
   return app.page.locator('[data-tab="3"]');
 }
 
+// 动态 counts the company's seeded business posts (not its forum posts), whichever seed file adds them
+const seededBusinessPosts = buildSeed().posts.posts.filter((p) => p.companyId === WORLD.buyerCompany && p.tieziOrShangji === 1).length;
+
 const toast = (text: string) => app.page.locator('.tdl-feedback', { hasText: text }).waitFor();
 
 describe('the mine tab', () => {
@@ -20,7 +24,7 @@ describe('the mine tab', () => {
     const page = app.page;
     await mine.getByText('陈立新').first().waitFor();
     await mine.getByText('企业已认证').waitFor();
-    await expect.poll(() => mine.locator('.tdl-mine-counter').allTextContents()).toEqual(['动态 3', '关注 4', '粉丝 2', '收藏3']);
+    await expect.poll(() => mine.locator('.tdl-mine-counter').allTextContents()).toEqual([`动态 ${seededBusinessPosts}`, '关注 4', '粉丝 2', '收藏3']);
     await page.screenshot({ path: '/tmp/mine-tab.png' }).catch(() => undefined);
 
     await mine.getByRole('button', { name: '关注 4' }).tap();
@@ -30,6 +34,8 @@ describe('the mine tab', () => {
     const li = page.locator('.tdl-shangji', { hasText: '李明' });
     await li.waitFor();
     await page.screenshot({ path: '/tmp/mine-focus.png' }).catch(() => undefined);
+    // the square tab, built hidden with the frame, has asked for its own feed by now
+    const before = (await app.requests('queryActivty')).length;
     await li.getByRole('button', { name: '用户主页' }).tap();
 
     await app.waitForRoute('/minehome');
@@ -40,7 +46,7 @@ describe('the mine tab', () => {
     await page.screenshot({ path: '/tmp/mine-home.png', fullPage: true }).catch(() => undefined);
     await page.getByRole('tab', { name: '商机' }).tap();
     await page.locator('.tdl-post-compact-title', { hasText: '五金品牌全国招代理' }).waitFor();
-    expect((await app.requests('queryActivty')).map((r) => r.query)).toEqual([expect.objectContaining({ user: WORLD.storeOwner, tieziOrShangji: '1', limit: '20' })]);
+    expect((await app.requests('queryActivty')).slice(before).map((r) => r.query)).toEqual([expect.objectContaining({ user: WORLD.storeOwner, tieziOrShangji: '1', limit: '20' })]);
 
     await page.getByRole('button', { name: '返回' }).first().tap();
     await app.waitForRoute('/myfocus');
