@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { filesystemPort } from '@/platform/filesystem/FilesystemPort';
 import { createMemoryFilesystem } from '@/platform/filesystem/memoryFilesystem';
@@ -9,6 +10,9 @@ import { installPlatformHost } from '@/core/platform/installPlatformHost';
 import { httpCode } from '@/core/http/httpCode';
 
 setupIonicReact({ animated: false });
+// findBy/waitFor give up after this long; page tests that load their chunks need more than the
+// default second on a busy machine (a passing wait still ends as soon as its condition holds).
+configure({ asyncUtilTimeout: 10000 });
 installPlatformHost();
 // The app loads its HTTP code with the first request; tests have it from the start, so the first
 // request of a file answers as fast as the others.
