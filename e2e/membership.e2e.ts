@@ -7,7 +7,12 @@ interface TestWindow {
 
 const app = setupApp();
 const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
-const toastText = () => app.page.locator('.tdl-feedback').last().textContent().then((t) => t ?? '');
+/**
+ * Waits for a toast with exactly this text. A toast stays for a second only: the wait runs in the
+ * page, where a poll from here (one round trip per look) can miss it on a loaded machine.
+ */
+const toastShown = (text: string) =>
+  app.page.locator('.tdl-feedback', { hasText: new RegExp(`^${text}$`) }).waitFor({ state: 'attached' });
 const openRoute = (path: string, argument?: unknown) =>
   app.page.evaluate(([p, a]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p, a), [path, argument] as const);
 
@@ -51,7 +56,7 @@ describe('buying a membership', () => {
     const sheet = app.page.getByRole('dialog', { name: '支付宝支付' });
     await sheet.waitFor();
     await sheet.getByRole('button', { name: '确认支付' }).tap();
-    await expect.poll(toastText).toBe('订单支付成功');
+    await toastShown('订单支付成功');
     await app.waitForRoute('/index');
 
     const [order] = await app.requests('shopunifiedorder');
@@ -74,14 +79,14 @@ describe('buying a membership', () => {
     const sheet = app.page.getByRole('dialog', { name: '微信支付' });
     await sheet.waitFor();
     await sheet.getByRole('button', { name: '取消' }).tap();
-    await expect.poll(toastText).toBe('支付失败');
+    await toastShown('支付失败');
     await sheet.waitFor({ state: 'detached' });
     expect(await app.requests('getShopStatus')).toHaveLength(0);
 
     await pay.tap();
     await app.page.getByRole('button', { name: '微信' }).tap();
     await sheet.getByRole('button', { name: '确认支付' }).tap();
-    await expect.poll(toastText).toBe('订单支付成功');
+    await toastShown('订单支付成功');
     await app.waitForRoute('/index');
     expect(await app.requests('shopunifiedorder')).toHaveLength(2);
     expect(await app.requests('getShopStatus')).toHaveLength(1);
@@ -102,7 +107,7 @@ describe('buying and placing an ad', () => {
     await app.page.getByRole('button', { name: '微信' }).tap();
     const sheet = app.page.getByRole('dialog', { name: '微信支付' });
     await sheet.getByRole('button', { name: '确认支付' }).tap();
-    await expect.poll(toastText).toBe('订单支付成功');
+    await toastShown('订单支付成功');
     await app.waitForRoute('/adbuyrecord');
 
     const placeButton = top().getByRole('button', { name: '兑换广告位' });
@@ -128,7 +133,7 @@ describe('buying and placing an ad', () => {
     await app.waitForRoute('/toadduihuan');
     await top().getByRole('button', { name: '查看图片' }).waitFor();
     await top().getByRole('button', { name: '确认兑换' }).tap();
-    await expect.poll(toastText).toBe('兑换成功');
+    await toastShown('兑换成功');
     await app.waitForRoute('/adbuyrecord');
 
     const [placed] = await app.requests('exchangeAdForOrder');

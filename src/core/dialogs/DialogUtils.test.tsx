@@ -66,6 +66,15 @@ describe('feedback slot', () => {
     expect(feedbackSlot.current()).toBeNull();
     expect(screen.queryByTestId('feedback-loading')).toBeNull();
   });
+
+  it('leaves a toast alone when another request takes its overlay away', () => {
+    act(() => {
+      DialogUtils.showLoading();
+      DialogUtils.successToast('订单支付成功');
+    });
+    act(() => DialogUtils.hideLoading());
+    expect(screen.getByTestId('feedback-success')).toHaveTextContent('订单支付成功');
+  });
 });
 
 describe('confirm dialog', () => {

@@ -29,8 +29,10 @@ export class DialogUtils {
     feedbackSlot.showLoading('加载中...');
   }
 
+  /** Takes the overlay away; a toast that has replaced it stays for its time. */
   static hideLoading(): void {
-    feedbackSlot.clear();
+    const shown = feedbackSlot.current();
+    if (shown?.kind === 'loading') feedbackSlot.clear(shown.id);
   }
 
   static successToast(text: string): void {
