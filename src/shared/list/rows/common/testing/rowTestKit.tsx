@@ -19,11 +19,16 @@ export interface SentRequest {
  * with the status "error" shows its message as an error toast and skips the callback, as the
  * request layer does. Returns the requests sent.
  */
+// What the tab frame beneath a page asks by itself once its tabs are built (the mine tab's counters,
+// the square's industries). They are answered but not counted: on a busy machine they arrive at any
+// point of a test.
+const FRAME_BACKGROUND = new Set(['getPersonMessage', 'industry']);
+
 export function answerRequests(reply: (path: string) => ApiEnvelope = () => ({ status: 'success', message: '操作成功' })) {
   const sent: SentRequest[] = [];
   for (const method of ['get', 'post'] as const) {
     vi.spyOn(DioManager, method).mockImplementation((path: string, params: unknown, cb: SuccessCallback) => {
-      sent.push({ method, path, params: { ...(params as Record<string, unknown>) } });
+      if (!FRAME_BACKGROUND.has(path)) sent.push({ method, path, params: { ...(params as Record<string, unknown>) } });
       const envelope = reply(path);
       if (envelope.status === 'error') DialogUtils.errorToast(String(envelope.message ?? ''));
       else cb(envelope, { status: 200, headers: {}, data: envelope } as unknown as RawReply);
