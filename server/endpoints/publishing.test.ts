@@ -53,11 +53,14 @@ describe('one post', () => {
   });
 
   it.each([
-    ['before its first day', '2030-05-02', '2030-05-04', new Date(2030, 4, 1, 23, 0), -1],
-    ['on its first day', '2030-05-02', '2030-05-04', new Date(2030, 4, 2, 0, 0), 0],
-    ['in the last second of its last day', '2030-05-02', '2030-05-04', new Date(2030, 4, 4, 23, 59, 59), 0],
-    ['the day after', '2030-05-02', '2030-05-04', new Date(2030, 4, 5, 0, 0), 1],
-  ])('an activity %s has its state from the dates', (_, startTime, endTime, now, status) => {
+    // Days are China time (UTC+8), whatever zone the demo server's machine has.
+    ['before its first day', '2030-05-02', '2030-05-04', '2030-05-01T23:00+08:00', -1],
+    ['on its first day', '2030-05-02', '2030-05-04', '2030-05-02T00:00+08:00', 0],
+    ['on its first day, still the day before in UTC', '2030-05-02', '2030-05-04', '2030-05-01T16:30Z', 0],
+    ['in the last second of its last day', '2030-05-02', '2030-05-04', '2030-05-04T23:59:59+08:00', 0],
+    ['the day after', '2030-05-02', '2030-05-04', '2030-05-05T00:00+08:00', 1],
+  ])('an activity %s has its state from the dates', (_, startTime, endTime, at, status) => {
+    const now = new Date(at);
     expect(huodongStatusAt({ startTime, endTime }, now)).toBe(status);
   });
 });

@@ -86,12 +86,16 @@ function refusal(state: DemoState, user: UserRow, kind: string, content: Row): s
   return null;
 }
 
+// The maker's server keeps activity days in China time, as the app's users enter them; the demo
+// server reads them so whatever zone the machine it runs on is set to.
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
 function localDay(text: unknown, endOfDay: boolean): Date | null {
   if (typeof text !== 'string') return null;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  return endOfDay ? new Date(y, mo, d, 23, 59, 59) : new Date(y, mo, d);
+  return new Date((endOfDay ? Date.UTC(y, mo, d, 23, 59, 59) : Date.UTC(y, mo, d)) - CHINA_OFFSET_MS);
 }
 
 /** An activity's state from its dates at this moment: -1 not started, 0 running, 1 ended. */
