@@ -21,7 +21,9 @@ function serve(shopMessage: unknown, refuse: string[] = []) {
     if (path === Ajax.returnSelectsettmelts) return { status: 'ok', message: '', data: [{ pindustry: '食品生产', special: '食品生产许可证' }, { pindustry: '餐饮服务' }] };
     return { status: 'ok', message: path === Ajax.applyment4sub ? '提交成功' : '保存成功' };
   });
-  return { get0, sent };
+  // The tab frame beneath asks for its own things by get0 too (notices, news, version): count only this page's.
+  const shopAsks = () => get0.mock.calls.filter(([path]) => path === Ajax.getShopMessage).length;
+  return { get0, sent, shopAsks };
 }
 
 async function open() {
@@ -100,11 +102,13 @@ describe('the sub-merchant application form', () => {
 
   it('提交 saves, then submits and asks the state again; a refused save stops before applyment4sub', async () => {
     const toasts = spyToasts();
-    const { get0, sent } = serve(null);
+    const { sent, shopAsks } = serve(null);
     await open();
     type('商户简称', '海辰');
     fireEvent.click(screen.getByText('提交'));
-    await waitFor(() => expect(get0).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(shopAsks()).toBe(2));
+    // The submit's message waits for the state to be back.
+    await waitFor(() => expect(toasts.success).toHaveBeenCalled());
     const posts = sent.filter((r) => r.method === 'post');
     expect(posts.map((r) => r.path)).toEqual([Ajax.saveWxShopMessage, Ajax.applyment4sub]);
     expect((posts[1]!.params.business_info as Record<string, unknown>).merchant_shortname).toBe('海辰');
@@ -134,11 +138,11 @@ describe('the sub-merchant application form', () => {
 
   it('turns away a staff member', async () => {
     UserOp.loginuser = { id: 'u2', companyId: 'c1', admin: 'staff' };
-    const { get0 } = serve(null);
+    const { shopAsks } = serve(null);
     const toasts = spyToasts();
     renderApp('/index');
     act(() => void navStack.push('/wechatpayserver'));
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('只有企业管理员可以查看'));
-    expect(get0).not.toHaveBeenCalled();
+    expect(shopAsks()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { Ajax } from '@/core/http/Ajax';
 import type { RawReply } from '@/core/http/ApiEnvelope';
@@ -30,6 +30,8 @@ let upload: ReturnType<typeof vi.fn>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const cdn = (path: string) => 'http://cdn.test/' + path.split('/').pop();
 const top = () => navStack.top()?.name;
+/** The layer that takes input: the page on top (the ones beneath are aria-hidden). */
+const topLayer = () => document.querySelector<HTMLElement>('.nav-layer:not([aria-hidden])')!;
 
 async function open(route: string, argument?: unknown) {
   renderApp('/orderdetail', 'o9');
@@ -87,8 +89,10 @@ describe('发表评价', () => {
     api.on('publishComment', ok(null, { message: '评价成功' }));
     await open('/tocomment', 'o9');
     expect(api.callsTo('getShopOrderDetail').at(-1)?.params).toEqual({ id: 'o9' });
-    for (const text of ['铝合金把手', '黑色', '描述相符', '为宝贝拍买家秀', '发布']) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByText('门吸')).toBeNull();
+    // The order detail stays mounted beneath with the same lines: look only at the top layer.
+    const page = within(topLayer());
+    for (const text of ['铝合金把手', '黑色', '描述相符', '为宝贝拍买家秀', '发布']) expect(page.getByText(text)).toBeInTheDocument();
+    expect(page.queryByText('门吸')).toBeNull();
     expect(screen.getByRole('slider', { name: '评分' })).toHaveAttribute('aria-valuenow', '4.5');
     write('把手很结实');
     send();
