@@ -123,7 +123,14 @@ describe('tab frame', () => {
       switchMainTab(1);
     });
     expect(shownTab()).toBe('1');
-    expect(mainTabs.takeSubTab(1)).toBe(2);
+    // The square, built with the frame, takes the request itself (at once, or once its chunk has
+    // loaded): it shows its "商机" tab and the request is used up, not left for a second taker.
+    const square = document.querySelector('.tdl-tab-page[data-tab="1"]') as HTMLElement;
+    await waitFor(() => expect(within(square).getByRole('tab', { name: '商机' })).toHaveAttribute('aria-selected', 'true'));
+    // A square mounted late shows "商机" on its first render and takes the request in its effect.
+    await settle();
+    expect(mainTabs.takeSubTab(1)).toBeNull();
+    expect(AppConfigBase.tempShangjiTranParam).toBeNull();
     act(() => void navStack.pushAndRemoveUntil('/login'));
     await waitFor(() => expect(tabBar()).toBeNull());
     expect(heard).toEqual([2, 1, null]);
