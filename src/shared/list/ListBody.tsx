@@ -65,10 +65,10 @@ function ListFooter({ context }: { context: RowContext }) {
   const view = useListPart(context.list, shownViewOf);
   const drawn = useListPart(context.list, drawsRows);
   if (view === 'loading') return null;
-  if (phase === 'idle' || phase === 'loading') {
-    return view === 'rows' && drawn ? ViewHelpers.baseClassicalFooter('loading') : <div className="tdl-list-footer-space" />;
-  }
-  return ViewHelpers.baseClassicalFooter(phase);
+  if (phase !== 'idle' && phase !== 'loading') return ViewHelpers.baseClassicalFooter(phase);
+  if (view !== 'rows' || !drawn) return <div className="tdl-list-footer-space" />;
+  // The spinner turns only while a page is on its way.
+  return <div className={phase === 'idle' ? 'tdl-list-more tdl-list-more-idle' : 'tdl-list-more'}>{ViewHelpers.baseClassicalFooter('loading')}</div>;
 }
 
 const PARTS: Components<ListRecord, RowContext> = { EmptyPlaceholder: ListPlaceholder, Footer: ListFooter };
