@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { Ajax } from '@/core/http/Ajax';
 import { clipboardPort } from '@/platform/clipboard/ClipboardPort';
@@ -45,11 +45,13 @@ describe('question boxes', () => {
     ['/quesbox', '基本问题', '如何实名认证?', 8],
     ['/normalquesbox', '常见问题', '基本问题', 5],
   ])('%s waits on the placeholder request, then shows its samples', async (route, title, sample, count) => {
-    let finish!: () => void;
+    let finish: (() => void) | undefined;
     vi.spyOn(Ajax.prototype, 'queryUserWork').mockImplementation(() => new Promise((r) => (finish = () => r(null))));
     renderApp(route);
     expect(await screen.findByText('没有请求成功')).toBeInTheDocument();
-    await act(() => Promise.resolve(finish()));
+    // The waiting text can show before the screen has sent its request.
+    await waitFor(() => expect(finish).toBeDefined());
+    await act(() => Promise.resolve(finish?.()));
     expect(screen.getByText(title, { selector: '.tdl-ques-head-title' })).toBeInTheDocument();
     expect(screen.getAllByText(sample, { selector: ':not(.tdl-ques-head-title)' })).toHaveLength(count);
   });
