@@ -61,7 +61,8 @@ describe('own publication lists', () => {
     expect(api.callsTo(endpoint)).toHaveLength(1);
     if (reloads) {
       closeForm();
-      await waitFor(() => expect(api.callsTo(endpoint)).toHaveLength(2));
+      // The reloaded first page may be followed at once by the list asking for the next one.
+      await waitFor(() => expect(api.callsTo(endpoint).length).toBeGreaterThanOrEqual(2));
       expect(pageQuery(api.callsTo(endpoint)[1]!.params)).toEqual(query);
     } else {
       await settle();

@@ -120,7 +120,13 @@ describe('样品下单', () => {
   it('hands over exactly its own line (a stale hand-over is dropped) and opens checkout once for two taps', async () => {
     LS.save('buyCars', [{ publishId: 'other-shop-product', publishNum: 3 }]);
     api.on('getCheckDetail', detail({ payMoney: '6.50', eImgs: [] }));
-    const push = vi.spyOn(navStack, 'push');
+    // Checkout takes the hand-over as soon as it opens: read it as it stands when checkout is opened.
+    let handedOver: unknown;
+    const openPage = navStack.push.bind(navStack);
+    const push = vi.spyOn(navStack, 'push').mockImplementation((name, opts) => {
+      if (name === '/sureorder') handedOver = LS.get('buyCars');
+      return openPage(name, opts);
+    });
     renderApp('/yangpindetail', 'r1');
     await waitFor(() => expect(document.querySelector('.tdl-yp-body')).not.toBeNull());
     // The labels keep their trailing blanks; a missing freight shows nothing between them.
@@ -133,7 +139,7 @@ describe('样品下单', () => {
     expect(api.callsTo('getCheckDetail').map((c) => c.params)).toEqual([{ id: 'r1' }]);
     expect(push.mock.calls.filter(([name]) => name === '/sureorder')).toHaveLength(1);
     expect(push.mock.calls.find(([name]) => name === '/sureorder')?.[1]).toMatchObject({ argument: { shopCompany: SHOP, orderType: 2 } });
-    expect(LS.get('buyCars')).toEqual([
+    expect(handedOver).toEqual([
       {
         storeName: '海辰五金旗舰店',
         publishId: 'p3',
