@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { oid, WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -22,27 +23,11 @@ async function signInAs(userId: string) {
 }
 
 /** A JPEG drawn by the browser itself. */
-async function drawJpeg(): Promise<Buffer> {
-  const base64 = await app.page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#2e7d32';
-    ctx.fillRect(0, 0, 64, 48);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    let bin = '';
-    for (const b of new Uint8Array(await blob.arrayBuffer())) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function addPicture(name: string) {
   const chooser = app.page.waitForEvent('filechooser');
   await top().locator('.tdl-media-multi .tdl-media-add').tap();
   await chooser;
-  await app.page.locator('input.tdl-media-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer: await drawJpeg() });
+  await app.page.locator('input.tdl-media-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer: await drawJpeg(app.page, 64, 48, '#2e7d32') });
   await expect.poll(() => top().locator('.tdl-media-multi .tdl-media-cell').count()).toBe(1);
 }
 

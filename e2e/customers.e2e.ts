@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 const app = setupApp();
 const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
@@ -10,22 +11,6 @@ const hubTab = (name: string) => top().getByRole('tab', { name: new RegExp(`^${n
 const row = (name: string) => top().getByRole('button', { name, exact: true });
 
 /** A JPEG drawn by the browser itself. */
-async function drawJpeg(): Promise<Buffer> {
-  const base64 = await app.page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#1565c0';
-    ctx.fillRect(0, 0, 64, 64);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    let bin = '';
-    for (const b of new Uint8Array(await blob.arrayBuffer())) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** 陈立新 signed in (a member when asked), on the hub through the home grid. */
 async function openHub(member: boolean) {
   if (member) {
@@ -109,7 +94,7 @@ describe('customer management', () => {
     await app.waitForRoute('/addcustom');
     const chooser = app.page.waitForEvent('filechooser');
     await top().getByRole('button', { name: '添加图片' }).tap();
-    await (await chooser).setFiles([{ name: 'face.jpg', buffer: await drawJpeg(), mimeType: 'image/jpeg' }]);
+    await (await chooser).setFiles([{ name: 'face.jpg', buffer: await drawJpeg(app.page, 64, 64, '#1565c0'), mimeType: 'image/jpeg' }]);
     await top().getByRole('button', { name: '查看图片' }).waitFor();
     await top().getByPlaceholder('客户名称').fill('赵文博');
     await top().getByPlaceholder('手机号').fill('13700001234');

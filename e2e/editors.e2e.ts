@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -11,23 +12,6 @@ type Row = Record<string, unknown>;
 const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/editors-${name}.png` }).catch(() => undefined);
 /** A small JPEG drawn by the browser. */
-async function drawJpeg(): Promise<Buffer> {
-  const base64 = await app.page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#2e7d32';
-    ctx.fillRect(0, 0, 64, 48);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function openRoute(path: string, argument?: unknown) {
   await app.page.evaluate(([p, a]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p, a), [path, argument] as const);
   await app.waitForRoute(path);
@@ -42,7 +26,7 @@ async function signedIn() {
 async function addPicture(name: string) {
   const chooser = app.page.waitForEvent('filechooser');
   await top().getByRole('button', { name: '添加图片' }).first().tap();
-  await (await chooser).setFiles([{ name, buffer: await drawJpeg(), mimeType: 'image/jpeg' }]);
+  await (await chooser).setFiles([{ name, buffer: await drawJpeg(app.page, 64, 48, '#2e7d32'), mimeType: 'image/jpeg' }]);
 }
 
 async function typeInto(placeholder: string, text: string) {

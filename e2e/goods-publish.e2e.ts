@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -12,27 +13,6 @@ const dialog = () => app.page.locator('.tdl-dialog-input').last();
 const openRoute = (path: string) => app.page.evaluate((p) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p), path);
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/goods-${name}.png` }).catch(() => undefined);
 const TITLE = '静音铰链 E2E款';
-
-/** A JPEG drawn by the browser itself. */
-async function drawJpeg(width: number, height: number): Promise<Buffer> {
-  const base64 = await app.page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#1565c0';
-      ctx.fillRect(0, 0, w, h);
-      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let bin = '';
-      for (const b of bytes) bin += String.fromCharCode(b);
-      return btoa(bin);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 /** Types into the open input dialog and confirms it. */
 async function answerDialog(text: string) {
@@ -106,7 +86,7 @@ describe('publishing goods', () => {
     await top().getByPlaceholder('产品具体描述').fill('静音阻尼，开合顺滑。');
 
     // The carousel picture goes through the crop page; two detail pictures at once.
-    const photo = await drawJpeg(900, 700);
+    const photo = await drawJpeg(app.page, 900, 700, '#1565c0');
     let chooser = app.page.waitForEvent('filechooser');
     await top().locator('.tdl-media-multi .tdl-media-add').first().tap();
     await chooser;
@@ -120,8 +100,8 @@ describe('publishing goods', () => {
     await top().locator('.tdl-media-multi .tdl-media-add').nth(1).tap();
     await chooser;
     await app.page.locator('input.tdl-media-input').setInputFiles([
-      { name: 'd1.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(300, 300) },
-      { name: 'd2.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(300, 200) },
+      { name: 'd1.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(app.page, 300, 300, '#1565c0') },
+      { name: 'd2.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(app.page, 300, 200, '#1565c0') },
     ]);
     await expect.poll(() => top().locator('.tdl-media-multi .tdl-media-cell').count()).toBe(3);
     await shot('form');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -15,27 +16,6 @@ const toastShown = (text: string) =>
   app.page.locator('.tdl-feedback', { hasText: new RegExp(`^${text}$`) }).waitFor({ state: 'attached' });
 const openRoute = (path: string, argument?: unknown) =>
   app.page.evaluate(([p, a]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p, a), [path, argument] as const);
-
-/** A JPEG drawn by the browser itself. */
-async function drawJpeg(width: number, height: number): Promise<Buffer> {
-  const base64 = await app.page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#e8782b';
-      ctx.fillRect(0, 0, w, h);
-      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let bin = '';
-      for (const b of bytes) bin += String.fromCharCode(b);
-      return btoa(bin);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 async function openVipCentre() {
   await openRoute('/vippages');
@@ -125,7 +105,7 @@ describe('buying and placing an ad', () => {
 
     const chooser = app.page.waitForEvent('filechooser');
     await top().getByRole('button', { name: '添加图片' }).tap();
-    await (await chooser).setFiles({ name: 'ad.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(900, 600) });
+    await (await chooser).setFiles({ name: 'ad.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(app.page, 900, 600, '#e8782b') });
     await app.waitForRoute('/crop');
     const save = app.page.getByRole('button', { name: '保存' });
     await expect.poll(() => save.evaluate((el) => el.closest('ion-fab-button')?.hasAttribute('disabled') ?? (el as HTMLButtonElement).disabled)).toBe(false);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { oid, WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -11,26 +12,6 @@ const SHEET = '.nav-overlay-sheet';
 type Row = Record<string, unknown>;
 
 /** A JPEG drawn by the browser: a gradient of the given size. */
-async function drawJpeg(width: number, height: number): Promise<Buffer> {
-  const base64 = await app.page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#1565c0';
-      ctx.fillRect(0, 0, w, h);
-      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let bin = '';
-      for (const b of bytes) bin += String.fromCharCode(b);
-      return btoa(bin);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 async function signedInHome(userId?: string) {
   await app.seedSignedIn(userId);
   await app.openApp();
@@ -87,7 +68,7 @@ describe('publishing', () => {
     await confirmSheet('确认');
 
     // The cover through the crop page.
-    await addPictures('.tdl-post-form-block .tdl-media-add', [{ name: 'cover.jpg', buffer: await drawJpeg(1200, 900) }]);
+    await addPictures('.tdl-post-form-block .tdl-media-add', [{ name: 'cover.jpg', buffer: await drawJpeg(app.page, 1200, 900, '#1565c0') }]);
     await app.waitForRoute('/crop');
     const save = page.getByRole('button', { name: '保存' });
     await expect.poll(() => save.evaluate((el) => el.closest('ion-fab-button')?.hasAttribute('disabled') ?? (el as HTMLButtonElement).disabled)).toBe(false);
@@ -95,8 +76,8 @@ describe('publishing', () => {
     await app.waitForRoute('/publishActivity');
     await page.getByPlaceholder('活动详情/说明').fill('新品发布与现场订货');
     await addPictures('.tdl-media-multi .tdl-media-add', [
-      { name: 'a.jpg', buffer: await drawJpeg(300, 200) },
-      { name: 'b.jpg', buffer: await drawJpeg(200, 300) },
+      { name: 'a.jpg', buffer: await drawJpeg(app.page, 300, 200, '#1565c0') },
+      { name: 'b.jpg', buffer: await drawJpeg(app.page, 200, 300, '#1565c0') },
     ]);
     await expect.poll(() => page.locator('.tdl-media-multi .tdl-media-cell').count()).toBe(2);
     await page.screenshot({ path: 'dist-e2e-failures/publish-form.png' });
@@ -149,7 +130,7 @@ describe('publishing', () => {
     await app.waitForRoute('/publishActivity');
     await page.getByText('发布供应').waitFor();
     await page.getByPlaceholder('请输入标题').fill('供应不锈钢合页（现货）');
-    await addPictures('.tdl-media-multi .tdl-media-add', [{ name: 'c.jpg', buffer: await drawJpeg(200, 200) }]);
+    await addPictures('.tdl-media-multi .tdl-media-add', [{ name: 'c.jpg', buffer: await drawJpeg(app.page, 200, 200, '#1565c0') }]);
     await expect.poll(() => page.locator('.tdl-media-multi .tdl-media-cell').count()).toBe(1);
     await app.tap('发布');
     await app.waitForRoute('/shangjidetail');
@@ -171,7 +152,7 @@ describe('publishing', () => {
     await app.tap('发布帖子');
     await app.waitForRoute('/activityPublish');
     await page.getByPlaceholder('详细内容').fill('新到一批合页');
-    await addPictures('.tdl-media-multi .tdl-media-add', [{ name: 'd.jpg', buffer: await drawJpeg(200, 200) }]);
+    await addPictures('.tdl-media-multi .tdl-media-add', [{ name: 'd.jpg', buffer: await drawJpeg(app.page, 200, 200, '#1565c0') }]);
     await expect.poll(() => page.locator('.tdl-media-multi .tdl-media-cell').count()).toBe(1);
     await app.tap('选择产品');
     await app.waitForRoute('/publishSelect');

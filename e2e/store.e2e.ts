@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
 import { STORE_WORLD } from '../server/seed/stores';
 import { setupApp } from './harness';
+import { drawJpeg } from './helpers';
 
 const app = setupApp();
 const HINGE = '304不锈钢合页 加厚静音';
@@ -10,23 +11,6 @@ const toastText = () => app.page.locator('.tdl-feedback').last().textContent().t
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/store-${name}.png` }).catch(() => undefined);
 
 /** A small JPEG drawn by the browser. */
-async function drawJpeg(): Promise<Buffer> {
-  const base64 = await app.page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#1565c0';
-    ctx.fillRect(0, 0, 64, 64);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function signInAs(userId: string) {
   await app.seedSignedIn(userId);
   await app.openApp();
@@ -162,7 +146,7 @@ describe('stores', () => {
     await top().getByPlaceholder('店铺联系方式').fill('13600136072');
     const chooser = app.page.waitForEvent('filechooser');
     await top().getByRole('button', { name: '添加图片' }).first().tap();
-    await (await chooser).setFiles([{ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg() }]);
+    await (await chooser).setFiles([{ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(app.page, 64, 64, '#1565c0') }]);
     await app.waitForRoute('/crop');
     const crop = app.page.getByRole('button', { name: '保存' });
     await expect.poll(() => crop.evaluate((el) => el.closest('ion-fab-button')?.hasAttribute('disabled') ?? (el as HTMLButtonElement).disabled)).toBe(false);
