@@ -15,6 +15,8 @@ const LIST = '.nav-layer:not([aria-hidden]) ion-content.tdl-list';
 async function openList(query: Record<string, unknown>, listType?: string): Promise<void> {
   await app.openApp();
   await app.waitForRoute('/login');
+  // The test hook is installed with the route lists, which may arrive just after the first page.
+  await app.page.waitForFunction(() => typeof (window as unknown as TestWindow).__tandrelOpenRoute === 'function');
   await app.page.evaluate(
     ([route, q, type]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(route, { query: q, listType: type }),
     [ROUTE, query, listType] as const,
