@@ -127,6 +127,21 @@ describe('what the list shows', () => {
   });
 });
 
+describe('a further page', () => {
+  it('is drawn after the next frame; a reset meanwhile keeps the rows on screen until its own reply', async () => {
+    const { ref } = show();
+    await (await request(0)).reply({ data: page(1, 10) });
+    act(() => ref.current?.reachedEnd());
+    await (await request(1)).reply({ data: page(11, 10) });
+    act(() => ref.current?.resetData());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('行 记录1')).toBeInTheDocument();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await (await request(2)).reply({ data: page(31, 10) });
+    expect(await screen.findByText('行 记录31')).toBeInTheDocument();
+  });
+});
+
 describe('pull-to-refresh', () => {
   it('runs the callback, ends at once, and keeps the old rows until the reply', async () => {
     const refreshCallback = vi.fn(() => Promise.reject(new Error('页面自己的失败')));

@@ -64,6 +64,8 @@ export class BaseListViewState {
   private disposed = false;
   /** A load-more is waiting for its own task. */
   private moreQueued = false;
+  /** Appended rows are waiting for the next frame to be drawn. */
+  private paintQueued = false;
   private version = 0;
   private snapshot: ListSnapshot | null = null;
   private readonly listeners = new Set<Listener>();
@@ -206,7 +208,8 @@ export class BaseListViewState {
   _loadData(): void {
     if (!this.mayLoadMore()) return;
     this.footer = 'loading';
-    this.changed();
+    // The footer already reads "加载中" under the rows; its spinner can start after the next frame.
+    this.changedAfterPaint();
     this._dataRequest(this.queryParam);
   }
 
@@ -285,13 +288,30 @@ export class BaseListViewState {
     if (generation !== this.generation || this.disposed) return;
     this.pending = null;
     const page = ListPageProtocol.read(envelope);
+    const appended = page.records.length > 0 && this.items.length > 0;
     if (page.records.length > 0) {
       this.items = this.items.concat(page.records);
       this.cursor = page.cursor ?? this.cursor;
     }
     this.footer = page.ended ? 'noMore' : 'idle';
     this.loaded = true;
-    this.changed();
+    // A further page was asked for ahead of the user, so its rows can wait for the next frame to be
+    // drawn: appending them then keeps the reply's work and theirs out of one frame.
+    if (appended) this.changedAfterPaint();
+    else this.changed();
+  }
+
+  /** Tells the view after the next frame has been drawn, in a task of its own. */
+  private changedAfterPaint(): void {
+    this.snapshot = null;
+    if (this.paintQueued) return;
+    this.paintQueued = true;
+    const generation = this.generation;
+    afterNextPaint(() => {
+      this.paintQueued = false;
+      // After a reset the rows on screen stay until its own first reply.
+      if (generation === this.generation) this.changed();
+    });
   }
 
   private tick(): void {
@@ -309,6 +329,13 @@ export class BaseListViewState {
     if (this.disposed) return;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Runs `run` in a task of its own once the next frame has been drawn. */
+function afterNextPaint(run: () => void): void {
+  const later = () => setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
 }
 
 function describe(value: unknown): string {
