@@ -26,6 +26,7 @@ import { registerOrderFollowing } from './orderFollowing';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
+import { registerPointsCentre } from './pointsCentre';
 import { registerPostPages } from './postPages';
 import { registerPosts } from './posts';
 import { registerProductViews } from './productViews';
@@ -72,4 +73,5 @@ export function registerAllEndpoints(r: Registry): void {
   registerEditors(r);
   registerCustomers(r);
   registerCard(r);
+  registerPointsCentre(r);
 }

@@ -26,6 +26,7 @@ import { seedAdPrices, seedVipOffers } from './offers';
 import { seedShipping, withFollowingOrders } from './orderFollowing';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
+import { seedPointsCentre } from './pointsCentre';
 import { seedPosts } from './posts';
 import { withPostPagesOrders, withPostPagesPosts, seedPostPages } from './postPages';
 import { withPublishingPosts } from './publishing';
@@ -109,6 +110,8 @@ export function buildSeed() {
     customers: seedCustomers(),
     /** The own smart card's counters and code picture (server/endpoints/card.ts). */
     card: seedCard(),
+    /** Check-ins, point tasks and the invitation offer (server/endpoints/pointsCentre.ts). */
+    pointsCentre: seedPointsCentre(),
   };
 }
 
