@@ -27,6 +27,7 @@ import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerPeopleRows } from './peopleRows';
 import { registerPointsCentre } from './pointsCentre';
+import { registerPointsMall } from './pointsMall';
 import { registerPostPages } from './postPages';
 import { registerPosts } from './posts';
 import { registerProductViews } from './productViews';
@@ -73,5 +74,6 @@ export function registerAllEndpoints(r: Registry): void {
   registerEditors(r);
   registerCustomers(r);
   registerCard(r);
+  registerPointsMall(r);
   registerPointsCentre(r);
 }

@@ -27,6 +27,7 @@ import { seedShipping, withFollowingOrders } from './orderFollowing';
 import { seedOrders } from './orders';
 import { seedPeopleRows } from './peopleRows';
 import { seedPointsCentre } from './pointsCentre';
+import { seedPointsMall } from './pointsMall';
 import { seedPosts } from './posts';
 import { withPostPagesOrders, withPostPagesPosts, seedPostPages } from './postPages';
 import { withPublishingPosts } from './publishing';
@@ -110,6 +111,8 @@ export function buildSeed() {
     customers: seedCustomers(),
     /** The own smart card's counters and code picture (server/endpoints/card.ts). */
     card: seedCard(),
+    /** The points mall's items, what was exchanged today and the members' entitlements (server/endpoints/pointsMall.ts). */
+    pointsMall: seedPointsMall(),
     /** Check-ins, point tasks and the invitation offer (server/endpoints/pointsCentre.ts). */
     pointsCentre: seedPointsCentre(),
   };

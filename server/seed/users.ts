@@ -123,7 +123,7 @@ export function seedUsers(): UserRecord[] {
       email: 'liming@example.com',
       wxopenid: 'oDemo-liming',
       appVip: 1,
-      appVipTime: '2025-12-31',
+      appVipTime: '2027-06-30',
       jifen: 860,
       company: '宁波海辰五金有限公司',
       dept: '总经理',
