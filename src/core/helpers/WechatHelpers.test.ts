@@ -1,3 +1,4 @@
+import { AppConfigBase } from '../config/AppConfigBase';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { DioManager } from '../http/DioManager';
 import { navStack } from '../navigation/navStack';
@@ -212,10 +213,16 @@ describe('WeChat helpers', () => {
     await expect(WechatHelpers.initWechat()).resolves.toBeUndefined();
   });
 
-  it('builds the invitation link around the signed-in user', () => {
-    UserOp.loginuser = { id: 'u1' };
+  it.each(['u1', 'a&b=c', 'x#y', 'q?r=s&t', '陈 1'])('builds the invitation link of user %j: the redirect address decodes exactly', (id) => {
+    UserOp.loginuser = { id };
     const link = WechatHelpers.shareAppH5();
-    expect(link).toMatch(/\?appid=[^&]*&redirect_uri=http[^&]*\/receiptWxServerMessage\?urlType=shareApp_u1&response_type=code/);
-    expect(link.endsWith('&scope=snsapi_userinfo&state=STATE#wechat_redirect')).toBe(true);
+    const url = new URL(link);
+    expect([...url.searchParams.keys()]).toEqual(['appid', 'redirect_uri', 'response_type', 'scope', 'state']);
+    expect(url.hash).toBe('#wechat_redirect');
+    const redirect = url.searchParams.get('redirect_uri') ?? '';
+    expect(redirect).toBe(`${AppConfigBase.SERVER_IP}receiptWxServerMessage?urlType=${encodeURIComponent('shareApp_' + id)}`);
+    // what the server reads back from the address WeChat calls
+    expect(new URL(redirect).searchParams.get('urlType')).toBe('shareApp_' + id);
+    expect(link.endsWith('&response_type=code&scope=snsapi_userinfo&state=STATE#wechat_redirect')).toBe(true);
   });
 });

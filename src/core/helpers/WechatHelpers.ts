@@ -66,12 +66,17 @@ export const WechatHelpers = {
     openMiniProgram(AppConfigBase.wechatZorvaneOriId, '/pages/productStore/productStore?id=' + encodeURIComponent(companyId));
   },
 
-  /** The signed-in user's invitation link (WeChat web authorisation back to the server). */
+  /**
+   * The signed-in user's invitation link (WeChat web authorisation back to the server). The
+   * address WeChat redirects to is one encoded query value, with the user's id encoded inside it,
+   * so WeChat hands the server exactly that address whatever the id holds.
+   */
   shareAppH5(): string {
-    const userId = UserOp.getUserInfo()?.id ?? '';
+    const userId = String(UserOp.getUserInfo()?.id ?? '');
+    const redirect = `${AppConfigBase.SERVER_IP}receiptWxServerMessage?urlType=${encodeURIComponent('shareApp_' + userId)}`;
     return (
-      `${Settings.WECHAT_OAUTH_URL}?appid=${Settings.WECHAT_WEB_APPID}` +
-      `&redirect_uri=${AppConfigBase.SERVER_IP}receiptWxServerMessage?urlType=shareApp_${userId}` +
+      `${Settings.WECHAT_OAUTH_URL}?appid=${encodeURIComponent(Settings.WECHAT_WEB_APPID)}` +
+      `&redirect_uri=${encodeURIComponent(redirect)}` +
       '&response_type=code&scope=snsapi_userinfo&state=STATE#wechat_redirect'
     );
   },
