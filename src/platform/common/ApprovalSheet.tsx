@@ -25,12 +25,14 @@ export interface ApprovalSheetProps {
   choicesLabel?: string;
   /** The option chosen at first (the first one when it names none of them). */
   initialChoice?: string;
+  /** Labelled values shown under the text (for example what a share would send). */
+  details?: readonly { label: string; value: string }[];
   onApprove: (choice: string | null) => void;
   onCancel: () => void;
 }
 
 /** The browser's stand-in for a payment or sign-in app: the person approves or cancels a request. */
-export function ApprovalSheet({ brand, title, text, approveText, choices = [], choicesLabel, initialChoice, onApprove, onCancel }: ApprovalSheetProps) {
+export function ApprovalSheet({ brand, title, text, approveText, choices = [], choicesLabel, initialChoice, details = [], onApprove, onCancel }: ApprovalSheetProps) {
   const [chosen, setChosen] = useState<string | null>(() => choices.find((c) => c.id === initialChoice)?.id ?? choices[0]?.id ?? null);
   return (
     <div className="tdl-approve-wrap">
@@ -38,6 +40,16 @@ export function ApprovalSheet({ brand, title, text, approveText, choices = [], c
         <div className="tdl-approve-brand">{BRAND_NAMES[brand]}</div>
         <div className="tdl-approve-title">{title}</div>
         <div className="tdl-approve-text">{text}</div>
+        {details.length > 0 && (
+          <dl className="tdl-approve-details">
+            {details.map((d) => (
+              <div key={d.label} className="tdl-approve-detail">
+                <dt>{d.label}</dt>
+                <dd>{d.value}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
         {choices.length > 0 && (
           <div className="tdl-approve-choices" role="radiogroup" aria-label={choicesLabel ?? title}>
             {choicesLabel && <div className="tdl-approve-choices-label">{choicesLabel}</div>}

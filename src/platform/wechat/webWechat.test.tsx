@@ -91,3 +91,26 @@ describe('the browser’s WeChat sign-in sheet of the demo', () => {
     expect(response).not.toHaveProperty('code');
   });
 });
+
+describe('the browser’s WeChat share sheet of the demo', () => {
+  it('shows what a web page share would send, and answers 发送 as sent and 取消 as cancelled', async () => {
+    const responses: WechatResponse[] = [];
+    const stop = webWechat.onResponse((r) => responses.push(r));
+    const page = { kind: 'webPage', url: 'https://open.example/auth?redirect_uri=x%26y', title: '邀请你加入', description: undefined } as const;
+    await act(() => webWechat.share({ ...page, scene: 'session' }));
+    const sheet = await screen.findByRole('dialog', { name: '发送给微信好友' });
+    expect([...sheet.querySelectorAll('.tdl-approve-detail')].map((d) => d.textContent)).toEqual([
+      '标题邀请你加入',
+      '描述（无）',
+      '链接https://open.example/auth?redirect_uri=x%26y',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(responses).toEqual([{ type: 'share', errCode: 0 }]));
+
+    await act(() => webWechat.share({ ...page, scene: 'timeline' }));
+    await screen.findByRole('dialog', { name: '分享到朋友圈' });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(responses[1]).toMatchObject({ type: 'share', errCode: -2 }));
+    stop();
+  });
+});
