@@ -6,4 +6,5 @@ export const centreRoutes: Record<string, PageLoader> = {
   [Routes.jifen]: () => import('./centre/JiFen'),
   [Routes.jifenfirst]: () => import('./centre/JifenFirst'),
   [Routes.Jifenrecord]: () => import('./centre/Jifenrecord'),
+  [Routes.inviativefriend]: () => import('./centre/InvitaiveFriend'),
 };
