@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
 
+interface TestWindow {
+  __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
+}
+
 const app = setupApp();
+const openRoute = (path: string) => app.page.evaluate((p) => (window as unknown as TestWindow).__tandrelOpenRoute?.(p), path);
 const top = () => app.page.locator('.nav-layer:not([aria-hidden])').last();
 const shot = (name: string) => app.page.screenshot({ path: `/tmp/points-centre-${name}.png` }).catch(() => undefined);
 /** A toast stays a second only: wait for its exact text in the page. */
@@ -71,6 +76,26 @@ describe('the points centre', () => {
     await wechat.getByRole('button', { name: '发送' }).tap();
     await wechat.waitFor({ state: 'detached' });
     expect(await app.requests('queryInvitaiveData')).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('/jifenfirst: the bottom navigation shows the mall and the records in its body, and the centre again', async () => {
+    await app.seedSignedIn(WORLD.buyer);
+    await app.openApp();
+    await app.waitForRoute('/index');
+    await openRoute('/jifenfirst');
+    await app.waitForRoute('/jifenfirst');
+    const frame = top();
+    await frame.getByText('活动规则').waitFor();
+    await frame.getByRole('tab', { name: '积分商城' }).tap();
+    await frame.locator('.tdl-mall-card').first().waitFor();
+    await shot('frame-mall');
+    await frame.getByRole('tab', { name: '兑换记录' }).tap();
+    await frame.getByText('待使用').first().waitFor();
+    await frame.getByRole('tab', { name: '积分中心' }).tap();
+    await frame.getByText('活动规则').waitFor();
+    expect(await frame.getByText('活动规则').isVisible()).toBe(true);
+    expect(await app.requests('userQueryQiandao')).toHaveLength(2);
     expect(app.pageErrors).toEqual([]);
   });
 });
