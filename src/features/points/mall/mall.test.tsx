@@ -74,7 +74,7 @@ describe('mall pages', () => {
   const route = () => navStack.top()?.name;
 
   beforeAll(() =>
-    Promise.all([import('./CoinChange'), import('./ExchangeAdPage'), import('./CoinOrderSure'), import('./SuccessChange'), import('./JifenChange'), import('./VipServer')]),
+    Promise.all([import('./CoinChange'), import('./ExchangeAdPage'), import('./CoinOrderSure'), import('./SuccessChange'), import('./JifenChange'), import('./VipServer'), import('./DuihuanCode')]),
   );
   beforeEach(() => {
     api = installFakeApi();
@@ -232,6 +232,18 @@ describe('mall pages', () => {
     if (target) expect(navStack.top()?.argument).toBe('vipAd_ad1');
     expect(toasts).toEqual(said);
     expect(api.callsTo('queryUserVipServer')).toHaveLength(1);
+  });
+
+  it('the code form waits on the placeholder request, then shows its field and notes', async () => {
+    const pending = deferred();
+    api.queue('queryUserWork', () => pending.promise);
+    await open('/duihuancode');
+    expect(top().getByText('没有请求成功')).toBeTruthy();
+    pending.resolve(ok([]));
+    await settle();
+    expect(top().getByPlaceholderText('请输入兑换码')).toBeTruthy();
+    expect(top().getByRole('button', { name: '立即兑换' })).toBeTruthy();
+    expect(top().getByText('说明：')).toBeTruthy();
   });
 
   it('member services without its entitlements shows the loader’s message and no button', async () => {
