@@ -1,7 +1,7 @@
 import type { ApprovalChoice } from '../common/ApprovalSheet';
 import { platformHost } from '../host';
 import { createResponseHub } from './responseHub';
-import { WECHAT_OK, WECHAT_USER_CANCEL, type WechatPort, type WechatScene, type WechatShare } from './WechatPort';
+import { WECHAT_OK, WECHAT_USER_CANCEL, type WechatPort, type WechatShare } from './WechatPort';
 
 const hub = createResponseHub();
 const ACCOUNTS_TIMEOUT_MS = 3000;
@@ -69,42 +69,16 @@ function ask(title: string, text: string, approveText: string): Promise<boolean>
   );
 }
 
-const SHARE_TITLES: Record<WechatScene, string> = { session: '发送给微信好友', timeline: '分享到朋友圈', favorite: '收藏到微信' };
-
-/** What a share would hand to WeChat, as the stand-in sheet lists it. */
-export function shareDetails(message: WechatShare): { label: string; value: string }[] {
-  const shown = (v: string | undefined) => (v === undefined || v === '' ? '（无）' : v);
-  switch (message.kind) {
-    case 'webPage':
-      return [
-        { label: '标题', value: shown(message.title) },
-        { label: '描述', value: shown(message.description) },
-        { label: '链接', value: message.url },
-      ];
-    case 'text':
-      return [{ label: '内容', value: message.text }];
-    case 'image':
-      return [{ label: '图片', value: message.imageUrl }];
-    case 'miniProgram':
-      return [
-        { label: '标题', value: shown(message.title) },
-        { label: '描述', value: shown(message.description) },
-        { label: '小程序页', value: message.path },
-        { label: '网页链接', value: message.webPageUrl },
-      ];
-  }
-}
-
 /**
  * The share sheet of the demo: shows what WeChat would be sent; resolves true when the person
  * sends it, false when cancelled (or when the sheet cannot load).
  */
 function askShare(message: WechatShare): Promise<boolean> {
-  return import('../common/askApproval').then(
-    ({ askApproval }) =>
+  return Promise.all([import('../common/askApproval'), import('./shareDetails')]).then(
+    ([{ askApproval }, { shareDetails, shareTitle }]) =>
       askApproval({
         brand: 'wechat',
-        title: SHARE_TITLES[message.scene],
+        title: shareTitle(message.scene),
         text: '演示环境：以下是这次分享发给微信的内容。',
         approveText: '发送',
         details: shareDetails(message),
