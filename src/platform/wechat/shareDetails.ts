@@ -1,4 +1,5 @@
-// What the browser's WeChat stand-in lists for a share; loaded with its sheet.
+// The browser's WeChat stand-in for a share: what it lists, and its sheet. Loaded at the first share.
+import { askApproval } from '../common/askApproval';
 import type { WechatScene, WechatShare } from './WechatPort';
 
 const SHARE_TITLES: Record<WechatScene, string> = { session: '发送给微信好友', timeline: '分享到朋友圈', favorite: '收藏到微信' };
@@ -30,4 +31,15 @@ export function shareDetails(message: WechatShare): { label: string; value: stri
         { label: '网页链接', value: message.webPageUrl },
       ];
   }
+}
+
+/** Shows what WeChat would be sent; resolves true when the person sends it, false when cancelled. */
+export function askShare(message: WechatShare): Promise<boolean> {
+  return askApproval({
+    brand: 'wechat',
+    title: shareTitle(message.scene),
+    text: '演示环境：以下是这次分享发给微信的内容。',
+    approveText: '发送',
+    details: shareDetails(message),
+  });
 }

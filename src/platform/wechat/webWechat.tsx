@@ -1,7 +1,7 @@
 import type { ApprovalChoice } from '../common/ApprovalSheet';
 import { platformHost } from '../host';
 import { createResponseHub } from './responseHub';
-import { WECHAT_OK, WECHAT_USER_CANCEL, type WechatPort, type WechatShare } from './WechatPort';
+import { WECHAT_OK, WECHAT_USER_CANCEL, type WechatPort } from './WechatPort';
 
 const hub = createResponseHub();
 const ACCOUNTS_TIMEOUT_MS = 3000;
@@ -70,27 +70,6 @@ function ask(title: string, text: string, approveText: string): Promise<boolean>
 }
 
 /**
- * The share sheet of the demo: shows what WeChat would be sent; resolves true when the person
- * sends it, false when cancelled (or when the sheet cannot load).
- */
-function askShare(message: WechatShare): Promise<boolean> {
-  return Promise.all([import('../common/askApproval'), import('./shareDetails')]).then(
-    ([{ askApproval }, { shareDetails, shareTitle }]) =>
-      askApproval({
-        brand: 'wechat',
-        title: shareTitle(message.scene),
-        text: '演示环境：以下是这次分享发给微信的内容。',
-        approveText: '发送',
-        details: shareDetails(message),
-      }),
-    (e: unknown) => {
-      console.log('error ' + String(e));
-      return false;
-    },
-  );
-}
-
-/**
  * The sign-in sheet: with the demo server's accounts to choose from when it offers them.
  * Resolves with the chosen account ("" when none was offered), null when cancelled.
  */
@@ -143,9 +122,14 @@ export const webWechat: WechatPort = {
 
   share(message) {
     console.log('wechat share (web) ' + message.kind + ' ' + message.scene);
-    void askShare(message).then((sent) =>
-      hub.emit(sent ? { type: 'share', errCode: WECHAT_OK } : { type: 'share', errCode: WECHAT_USER_CANCEL, errStr: '用户取消' }),
-    );
+    // The sheet and what it lists load when a share is first made; a sheet that cannot load counts as cancelled.
+    void import('./shareDetails')
+      .then(({ askShare }) => askShare(message))
+      .catch((e: unknown) => {
+        console.log('error ' + String(e));
+        return false;
+      })
+      .then((sent) => hub.emit(sent ? { type: 'share', errCode: WECHAT_OK } : { type: 'share', errCode: WECHAT_USER_CANCEL, errStr: '用户取消' }));
     return Promise.resolve(true);
   },
 
