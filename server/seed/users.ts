@@ -154,7 +154,7 @@ export function seedUsers(): UserRecord[] {
  */
 export const DEMO_ACCOUNTS: ReadonlyArray<{ id: string; role: string }> = [
   { id: WORLD.buyer, role: '买家（有企业）' },
-  { id: WORLD.storeOwner, role: '店主（海辰五金旗舰店）' },
+  { id: WORLD.storeOwner, role: '店主（海辰五金旗舰店，会员）' },
   { id: WORLD.operatorStaff, role: '平台运营人员' },
   { id: WORLD.newcomer, role: '新用户（未加入企业）' },
 ];

@@ -15,7 +15,15 @@ import './mall.css';
 
 function MallCard({ item, onTap }: { item: MallRecord; onTap: (item: MallRecord) => void }) {
   return (
-    <div className="tdl-mall-card" role="button" tabIndex={0} onClick={() => onTap(item)}>
+    <div
+      className="tdl-mall-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap(item);
+      }}
+    >
       <div className="tdl-mall-card-pic">
         <NetImg url={firstPicture(item)} width={null} fit="cover" />
       </div>
