@@ -234,6 +234,24 @@ describe('mall pages', () => {
     expect(api.callsTo('queryUserVipServer')).toHaveLength(1);
   });
 
+  it.each<[string, unknown, string, 'fail' | 'malformed']>([
+    ['/coinchange', undefined, 'queryExchangePublish', 'malformed'],
+    ['/exchangeAd', 'ad1', 'queryExchangeDetail', 'fail'],
+    ['/coinordersure', 'vipAd_ad1', 'queryExchangeDetail', 'malformed'],
+    ['/vipServer', undefined, 'queryUserVipServer', 'fail'],
+  ])('%s: a reply it cannot use shows a message and 重试, which asks again', async (path, argument, endpoint, kind) => {
+    api.queue(endpoint, kind === 'fail' ? 'fail' : ok('not a record'));
+    if (endpoint === 'queryUserVipServer') api.on(endpoint, ok({ userauthdetail: { exchangeAdCount: 1 }, adId: 'ad1' }));
+    await open(path, argument);
+    expect(top().getByRole('alert')).toBeTruthy();
+    expect(top().queryByRole('button', { name: /确认兑换|点击兑换/ })).toBeNull();
+    fireEvent.click(top().getByRole('button', { name: '重试' }));
+    await settle();
+    await settle();
+    expect(api.callsTo(endpoint)).toHaveLength(2);
+    expect(top().queryByRole('alert')).toBeNull();
+  });
+
   it('the code form waits on the placeholder request, then shows its field and notes', async () => {
     const pending = deferred();
     api.queue('queryUserWork', () => pending.promise);
