@@ -1,3 +1,5 @@
+// first: the store's read of its files starts before the rest (React DOM most of it) is evaluated
+import '@/core/storage/prefetchStore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ionicReady, setupIonicStartup } from '@/core/ionic/startupElements';

@@ -33,6 +33,16 @@ export function decodeLsFile(text: string | null): unknown {
 const memory = new Map<string, string>();
 const writes = new Map<string, Promise<void>>();
 let token: string | null = null;
+let pending: { files: Promise<Map<string, string>>; stored: Promise<string | null> } | null = null;
+
+/** Calls `start` now (not in a later microtask); a throw becomes a rejected promise. */
+function started<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+}
 
 function enqueue(file: string, job: () => Promise<void>): void {
   const prev = writes.get(file) ?? Promise.resolve();
@@ -50,18 +60,33 @@ function enqueue(file: string, job: () => Promise<void>): void {
  * writes update memory at once and reach the file behind, one at a time per key, in call order.
  */
 export class LS {
+  /**
+   * Starts the start-up read of the files and the token, so it runs while the rest of the app's
+   * code is still being evaluated; `init` takes it over. Calling it again does nothing.
+   */
+  static prefetch(): void {
+    if (pending) return;
+    const files = started(() => filesystemPort.get().readFolder(LS_FOLDER));
+    const stored = started(() => secureStoragePort.get().get(LS_TOKEN_KEY));
+    pending = { files, stored };
+    // init reports a failure; until then it is not unhandled
+    files.catch(() => undefined);
+    stored.catch(() => undefined);
+  }
+
   static async init(): Promise<void> {
-    const fs = filesystemPort.get();
-    const names = await fs.list(LS_FOLDER);
-    await Promise.all(
-      names
-        .filter((n) => n.endsWith('.json'))
-        .map(async (name) => {
-          const value = decodeLsFile(await fs.read(`${LS_FOLDER}/${name}`));
-          if (value !== null && !memory.has(name)) memory.set(name, JSON.stringify(value));
-        }),
-    );
-    token = (await secureStoragePort.get().get(LS_TOKEN_KEY)) ?? token;
+    LS.prefetch();
+    const { files, stored } = pending!;
+    pending = null;
+    try {
+      for (const [name, text] of await files) {
+        if (!name.endsWith('.json')) continue;
+        const value = decodeLsFile(text);
+        if (value !== null && !memory.has(name)) memory.set(name, JSON.stringify(value));
+      }
+    } finally {
+      token = (await stored) ?? token;
+    }
   }
 
   static get<T = unknown>(key: string): T | null {
@@ -99,5 +124,6 @@ export class LS {
     memory.clear();
     writes.clear();
     token = null;
+    pending = null;
   }
 }

@@ -29,6 +29,16 @@ export const capacitorFilesystem: FilesystemPort = {
       return null;
     }
   },
+  async readFolder(folder) {
+    const names = await capacitorFilesystem.list(folder);
+    const texts = await Promise.all(names.map((name) => capacitorFilesystem.read(`${folder}/${name}`)));
+    const out = new Map<string, string>();
+    names.forEach((name, i) => {
+      const text = texts[i];
+      if (text !== null && text !== undefined) out.set(name, text);
+    });
+    return out;
+  },
   async write(path, data) {
     const folder = folderOf(path);
     if (folder) {
