@@ -1,7 +1,4 @@
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { openPublishAd, type PublishAd } from './publishAds';
 
@@ -9,21 +6,13 @@ import { openPublishAd, type PublishAd } from './publishAds';
 export function PublishAdCarousel({ ads }: { ads: readonly PublishAd[] }) {
   return (
     <div className="tdl-publish-ads" data-testid="publish-ads">
-      <Swiper
-        modules={[Autoplay, Pagination]}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        pagination={{ clickable: false }}
-        loop={ads.length > 1}
-        nested
-      >
-        {ads.map((ad, i) => (
-          <SwiperSlide key={`${String(ad.contentId ?? '')}:${i}`}>
-            <div className="tdl-publish-ad" role="button" aria-label="广告" onClick={() => openPublishAd(ad)}>
-              <NetImg url={ad.contentImg} width={null} fit="cover" className="tdl-publish-ad-img" />
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={ads} keyOf={(ad) => String(ad.contentId ?? '')} dots nested>
+        {(ad) => (
+          <div className="tdl-publish-ad" role="button" aria-label="广告" onClick={() => openPublishAd(ad)}>
+            <NetImg url={ad.contentImg} width={null} fit="cover" className="tdl-publish-ad-img" />
+          </div>
+        )}
+      </AutoCarousel>
     </div>
   );
 }

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { imageView } from '@/shared/viewers/imageView';
 import { playableVideoSrc } from '@/shared/video/playableVideoSrc';
 import { useVideoRelease } from '@/shared/video/useVideoRelease';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 
 /** The product's pictures, advancing by themselves; a tap opens the gallery at that picture. */
@@ -13,19 +10,9 @@ export function ProductCarousel({ pictures }: { pictures: readonly string[] }) {
   if (pictures.length === 0) return <div className="tdl-pd-carousel tdl-pd-carousel-empty" />;
   return (
     <div className="tdl-pd-carousel">
-      <Swiper
-        key={pictures.length}
-        modules={[Autoplay, Pagination]}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        pagination={{ clickable: false }}
-        loop={pictures.length > 1}
-      >
-        {pictures.map((url, index) => (
-          <SwiperSlide key={`${index}:${url}`}>
-            <NetImg url={url} width={null} fit="cover" className="tdl-pd-slide" onClick={() => imageView({ imgs: [...pictures], index })} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={pictures} keyOf={(url) => url} dots>
+        {(url, index) => <NetImg url={url} width={null} fit="cover" className="tdl-pd-slide" onClick={() => imageView({ imgs: [...pictures], index })} />}
+      </AutoCarousel>
     </div>
   );
 }

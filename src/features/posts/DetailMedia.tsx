@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { FormFactory } from '@/shared/forms/FormFactory';
 import { recordPictures } from '@/shared/list/rows/common/recordText';
 import { imageView } from '@/shared/viewers/imageView';
 import { playableVideoSrc } from '@/shared/video/playableVideoSrc';
 import { useVideoRelease } from '@/shared/video/useVideoRelease';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 
 /** The post's pictures, three to a row; a tap opens the viewer at that picture. */
@@ -30,13 +27,9 @@ export function PostCarousel({ pictures }: { pictures: unknown }) {
   if (list.length === 0) return <div className="tdl-sd-carousel tdl-sd-carousel-empty" />;
   return (
     <div className="tdl-sd-carousel">
-      <Swiper key={list.length} modules={[Autoplay, Pagination]} autoplay={{ delay: 3000, disableOnInteraction: false }} pagination={{ clickable: false }} loop={list.length > 1}>
-        {list.map((url, index) => (
-          <SwiperSlide key={`${index}:${url}`}>
-            <NetImg url={url} width={null} fit="cover" className="tdl-sd-slide" onClick={() => imageView({ imgs: list, index })} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={list} keyOf={(url) => url} dots>
+        {(url, index) => <NetImg url={url} width={null} fit="cover" className="tdl-sd-slide" onClick={() => imageView({ imgs: list, index })} />}
+      </AutoCarousel>
     </div>
   );
 }

@@ -1,8 +1,6 @@
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Routes } from '@/core/navigation/Routes';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 
 export interface CarouselItem {
@@ -15,25 +13,14 @@ export interface CarouselItem {
 export default function ProductCarousel({ items }: { items: readonly CarouselItem[] }) {
   return (
     <div className="tdl-minehome-carousel">
-      <Swiper
-        key={items.length}
-        modules={[Autoplay]}
-        slidesPerView={1.25}
-        centeredSlides
-        spaceBetween={0}
-        loop={items.length > 2}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        nested
-      >
-        {items.map((item, i) => (
-          <SwiperSlide key={`${item.id}:${i}`}>
-            <div className="tdl-minehome-slide" role="button" onClick={() => AppConfig.toDetailById(Routes.productdetail, item.id)}>
-              <NetImg url={item.picture} width={null} fit="cover" className="tdl-minehome-slide-img" />
-              <span className="tdl-minehome-slide-title">{item.title}</span>
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={items} keyOf={(item) => item.id} peek nested>
+        {(item) => (
+          <div className="tdl-minehome-slide" role="button" onClick={() => AppConfig.toDetailById(Routes.productdetail, item.id)}>
+            <NetImg url={item.picture} width={null} fit="cover" className="tdl-minehome-slide-img" />
+            <span className="tdl-minehome-slide-title">{item.title}</span>
+          </div>
+        )}
+      </AutoCarousel>
     </div>
   );
 }

@@ -1,9 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, callOutline, chatbubblesOutline, idCardOutline, locationOutline, shareSocialOutline } from 'ionicons/icons';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigBase } from '@/core/config/AppConfigBase';
 import { LogUtils } from '@/core/config/LogUtils';
@@ -22,6 +18,7 @@ import { Company } from '@/core/user/Company';
 import { UserOp } from '@/core/user/UserOp';
 import { wechatPort } from '@/platform/wechat/WechatPort';
 import { shareToWechat } from '@/shared/forms/media/shareToWechat';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { FACTORY_FACTS, industryText, orText, pictureList, SERVICE_TAGS, storeSharePath, textOf, type Rec } from './storeModel';
 import './store.css';
@@ -59,21 +56,9 @@ function contactKefu(company: Rec): void {
 function Pictures({ urls }: { urls: readonly string[] }) {
   return (
     <div className="tdl-ci-carousel">
-      <Swiper
-        key={urls.length}
-        modules={[Autoplay, Pagination]}
-        slidesPerView={1.25}
-        centeredSlides
-        loop={urls.length > 2}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        pagination={{ clickable: false }}
-      >
-        {urls.map((url, i) => (
-          <SwiperSlide key={`${i}:${url}`} className="tdl-ci-slide">
-            <NetImg url={url} width={null} fit="cover" />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={urls} keyOf={(url) => url} dots peek slideClassName="tdl-ci-slide">
+        {(url) => <NetImg url={url} width={null} fit="cover" />}
+      </AutoCarousel>
     </div>
   );
 }

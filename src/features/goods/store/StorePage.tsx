@@ -1,9 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
-import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
@@ -13,6 +9,7 @@ import { appContext } from '@/core/navigation/appContext';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { Routes } from '@/core/navigation/Routes';
 import { useRouteArgument } from '@/core/navigation/useRouteArgument';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { pictureList, recordsOf, splitRecommended, textOf, type Rec } from './storeModel';
 import './store.css';
@@ -31,13 +28,9 @@ const openProduct = (id: unknown) => void NavigatorUtil.pushNamedWithParam(appCo
 function Carousel({ products }: { products: readonly Rec[] }) {
   return (
     <div className="tdl-sp-carousel">
-      <Swiper key={products.length} modules={[Pagination]} pagination={{ clickable: false }}>
-        {products.map((p, i) => (
-          <SwiperSlide key={`${textOf(p.id)}:${i}`}>
-            <NetImg url={pictureList(p.headImg)[0] ?? ''} width={null} fit="cover" className="tdl-sp-slide" onClick={() => openProduct(p.id)} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={products} keyOf={(p) => textOf(p.id)} autoplay={false} dots>
+        {(p) => <NetImg url={pictureList(p.headImg)[0] ?? ''} width={null} fit="cover" className="tdl-sp-slide" onClick={() => openProduct(p.id)} />}
+      </AutoCarousel>
     </div>
   );
 }

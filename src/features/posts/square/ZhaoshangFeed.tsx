@@ -1,7 +1,4 @@
 import { useRef, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
 import { Ajax } from '@/core/http/Ajax';
@@ -13,6 +10,7 @@ import type { BaseListViewState } from '@/shared/list/BaseListViewState';
 import { ListItemType } from '@/shared/list/ListItemType';
 import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { ActivityType } from '@/shared/posts/ActivityType';
+import { AutoCarousel } from '@/ui/AutoCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { topicQuery } from './feedFilters';
 import './square.css';
@@ -28,13 +26,9 @@ function Carousel({ covers }: { covers: readonly string[] }) {
   if (covers.length === 0) return null;
   return (
     <div className="tdl-square-carousel" data-testid="offer-carousel">
-      <Swiper key={covers.length} modules={[Autoplay]} autoplay={{ delay: 3000, disableOnInteraction: false }} loop={covers.length > 1}>
-        {covers.map((cover, i) => (
-          <SwiperSlide key={`${cover}:${i}`}>
-            <NetImg url={cover} width={null} fit="cover" className="tdl-square-slide" />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AutoCarousel items={covers} keyOf={(cover) => cover}>
+        {(cover) => <NetImg url={cover} width={null} fit="cover" className="tdl-square-slide" />}
+      </AutoCarousel>
     </div>
   );
 }
