@@ -153,9 +153,10 @@ describe('delivery addresses', () => {
     await page.getByRole('menuitem', { name: '删除' }).tap();
     await page.getByText('确认要删除吗？').waitFor();
     await page.getByRole('button', { name: '确定' }).tap();
+    // The row can leave the list for a moment while the list redraws, before the delete has been
+    // answered: wait for the server to have forgotten the address, then for the row to be gone.
+    await expect.poll(async () => (await app.serverState()).moneyRows.addresses.some((a) => a.id === added?.id)).toBe(false);
     await top().locator('.tdl-money-address').filter({ hasText: '王芳芳' }).waitFor({ state: 'detached' });
-    state = await app.serverState();
-    expect(state.moneyRows.addresses.some((a) => a.id === added?.id)).toBe(false);
     expect(app.pageErrors).toEqual([]);
   });
 });
