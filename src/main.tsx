@@ -18,6 +18,22 @@ document.documentElement.lang = 'zh-CN';
 
 const host = document.getElementById('root')!;
 
+/**
+ * Runs `job` once the first page is painted: React draws in a task of its own, which has run by
+ * the second frame from now (or after a second where no frames come, as in a hidden tab).
+ */
+function afterFirstPaint(job: () => void): void {
+  let done = false;
+  const once = () => {
+    if (!done) {
+      done = true;
+      job();
+    }
+  };
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  setTimeout(once, 1000);
+}
+
 // The first page's code downloads while start-up runs, so it is there when the app mounts; a
 // failed download is retried when the page opens.
 void preloadPage(coreRoutes[Routes.root]).catch(() => undefined);
@@ -30,6 +46,8 @@ AppConfig.initApp()
       </StrictMode>,
     );
     void systemUiPort.get().setStatusBarLight().catch(() => undefined);
+    // set-up that draws nothing (WeChat, push, publish tiles, chat, reference data) comes after it
+    afterFirstPaint(() => void AppConfig.afterFirstScreen());
   })
   .catch((e: unknown) => {
     console.log('error' + String(e));

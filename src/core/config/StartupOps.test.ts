@@ -37,26 +37,30 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it('runs every step in order and completes with "ok"', async () => {
+  it('runs what the first page needs before it, the rest once afterwards, in order', async () => {
     await expect(StartupOps.initApp()).resolves.toBe('ok');
-    expect(calls).toEqual(['downloader', 'device', 'dio', 'im', 'log3', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);
+    expect(calls).toEqual(['downloader', 'device', 'dio']);
     expect(AppConfigBase.isIpad).toBe(true);
+    await StartupOps.afterFirstScreen();
+    await StartupOps.afterFirstScreen();
+    expect(calls).toEqual(['downloader', 'device', 'dio', 'im', 'log3', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);
     expect(AppConfigBase.appVersion).toBe('2.3.4');
   });
 
-  it('prints a failure in the guarded block, skips the rest of it and still starts', async () => {
+  it.each([
+    ['before the first page (HTTP settings)', 'dio', ['downloader', 'device', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']],
+    ['after it (chat)', 'im', ['downloader', 'device', 'dio', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']],
+  ])('prints a failure in the guarded block %s, skips the rest of it and still starts', async (_label, failing, expected) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    imPort.set(
-      fakeIm({
-        initialize: () => {
-          throw new Error('bad app id');
-        },
-        setLogLevel: () => calls.push('log3'),
-      }),
-    );
+    const fail = () => {
+      throw new Error('bad app id');
+    };
+    if (failing === 'dio') vi.mocked(DioManager.init).mockImplementation(fail);
+    else imPort.set(fakeIm({ initialize: fail, setLogLevel: () => calls.push('log3') }));
     await expect(StartupOps.initApp()).resolves.toBe('ok');
+    await StartupOps.afterFirstScreen();
     expect(log).toHaveBeenCalledWith('init leanCloud error bad app id');
-    expect(calls).toEqual(['downloader', 'device', 'dio', 'version', 'get:allCityPickUser', 'get:queryPublishAdContent']);
+    expect(calls).toEqual(expected);
   });
 
   it.each([

@@ -35,6 +35,21 @@ async function tolerant(step: Step): Promise<void> {
   }
 }
 
+// Of the guarded steps, the overlay style and the HTTP settings come before the first page.
+const STEPS_BEFORE_FIRST_SCREEN = 2;
+let laterSteps: (() => Promise<void>) | null = null;
+
+/** Runs guarded steps in order; the first failure is printed and stops them (false). */
+async function runGuarded(steps: Step[]): Promise<boolean> {
+  try {
+    for (const step of steps) await step();
+    return true;
+  } catch (e) {
+    LogUtils.log('init leanCloud error ' + (e instanceof Error ? e.message : String(e)));
+    return false;
+  }
+}
+
 export const StartupOps = {
   /** The services of the block that a failure stops, in order. */
   guardedSteps(): Step[] {
@@ -57,6 +72,11 @@ export const StartupOps = {
     ];
   },
 
+  /**
+   * Start-up up to the first page: the store and the token, the device, and of the guarded block
+   * what the launch page needs (the overlay style, the HTTP settings for its ad). The rest draws
+   * nothing and waits for `afterFirstScreen`, so the launch page is not held up by it.
+   */
   async initApp(): Promise<string> {
     await Promise.resolve(); // the UI binding: the DOM and the plugin bridge are ready here
     installPlatformHost();
@@ -74,16 +94,23 @@ export const StartupOps = {
         AppConfigBase.isIpad = model.toLowerCase().includes('ipad');
       });
     }
-    try {
-      for (const step of StartupOps.guardedSteps()) await step();
-    } catch (e) {
-      LogUtils.log('init leanCloud error ' + (e instanceof Error ? e.message : String(e)));
-    }
-    await tolerant(async () => {
-      AppConfigBase.appVersion = await appInfoPort.get().getVersionName();
-    });
-    StartupOps.initData();
+    const steps = StartupOps.guardedSteps();
+    const carryOn = await runGuarded(steps.slice(0, STEPS_BEFORE_FIRST_SCREEN));
+    laterSteps = async () => {
+      if (carryOn) await runGuarded(steps.slice(STEPS_BEFORE_FIRST_SCREEN));
+      await tolerant(async () => {
+        AppConfigBase.appVersion = await appInfoPort.get().getVersionName();
+      });
+      StartupOps.initData();
+    };
     return 'ok';
+  },
+
+  /** The rest of start-up (WeChat, push, publish tiles, chat, version, reference data); runs once. */
+  async afterFirstScreen(): Promise<void> {
+    const run = laterSteps;
+    laterSteps = null;
+    await run?.();
   },
 
   /** The two reference-data loads; returns at once. */
