@@ -12,6 +12,7 @@ import type { BaseListViewState } from '@/shared/list/BaseListViewState';
 import { ListItemType } from '@/shared/list/ListItemType';
 import { NO_COUNTS, productsQuery, shelfCounts, tabCaptions, type ShelfCounts, type ShelfTab } from './productsListModel';
 import './goodsPublish.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 /**
  * "/productslist": the company's goods on sale and off sale, with their counts, a search by
@@ -85,20 +86,7 @@ export default function ProductsList() {
           <IonIcon icon={addCircleOutline} aria-hidden="true" />
         </button>
       </div>
-      <div className="tdl-pl-tabs" role="tablist">
-        {captions.map((caption, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? 'tdl-pl-tab tdl-pl-tab-on' : 'tdl-pl-tab'}
-            onClick={() => choose(i as ShelfTab)}
-          >
-            {caption}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={captions} index={tab} onChange={(i) => choose(i as ShelfTab)} className="tdl-pl-tabs" tabClassName="tdl-pl-tab" selectedClassName="tdl-pl-tab-on" />
       <BaseListView ref={list} queryParam={firstQuery} listType={ListItemType.publishManager} uri={Ajax.lmypublishs} itemCallback={itemCallback} />
     </div>
   );

@@ -7,6 +7,7 @@ import type { BaseListViewState } from '@/shared/list/BaseListViewState';
 import { ListItemType } from '@/shared/list/ListItemType';
 import { initialTabs, tabCaption, tabQuery, tabsFromCounts, type OrderListSide, type OrderTabCount } from './orderTabs';
 import './orderLists.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 export interface OrderTabsPageProps {
   title: string;
@@ -61,20 +62,7 @@ export function OrderTabsPage({ title, side, captions, startIndex = 0 }: OrderTa
   return (
     <div className="ion-page">
       <PageBar title={title} />
-      <div className="tdl-otabs" role="tablist">
-        {tabs.map((tab, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`tdl-otab${i === index ? ' tdl-otab-on' : ''}`}
-            onClick={() => choose(i)}
-          >
-            {tabCaption(tab)}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={tabs.map(tabCaption)} index={index} onChange={choose} className="tdl-otabs" tabClassName="tdl-otab" selectedClassName="tdl-otab-on" />
       <BaseListView ref={list} queryParam={firstQuery} listType={ListItemType.storeShopOrder} uri={uri} itemCallback={itemCallback} />
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, type ScrollCustomEvent } from '@ionic/react';
 import { scrollDemoPicture } from './sampleSettings';
 import './samples.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 const TITLES = ['页面1', '页面2', '页面3'];
 const ROWS = Array.from({ length: 50 }, (_, i) => i);
@@ -32,13 +33,7 @@ export function ScrollDemo() {
         <div className="tdl-scrolldemo-header" style={{ height: header, backgroundImage: `url("${picture}")` }}>
           <span className="tdl-scrolldemo-title">我是可以跟着滑动的title</span>
         </div>
-        <div className="tdl-scrolldemo-tabs" role="tablist">
-          {TITLES.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={i === tab} className="tdl-scrolldemo-tab" onClick={() => setTab(i)}>
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={TITLES} index={tab} onChange={setTab} className="tdl-scrolldemo-tabs" tabClassName="tdl-scrolldemo-tab" selectedClassName="" />
       </div>
       <IonContent scrollEvents onIonScroll={onScroll}>
         <div role="tabpanel" aria-label={TITLES[tab]} style={{ paddingTop: EXPANDED + TAB_BAR }}>

@@ -1,3 +1,5 @@
+import { TabStrip } from '@/ui/TabStrip';
+
 interface Props {
   labels: readonly string[];
   index: number;
@@ -7,20 +9,7 @@ interface Props {
 /** The state tabs over a request list. */
 export function RequestTabs({ labels, index, onChange }: Props) {
   return (
-    <div className="tdl-request-tabs" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'tdl-request-tab is-selected' : 'tdl-request-tab'}
-          onClick={() => onChange(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStrip labels={labels} index={index} onChange={onChange} className="tdl-request-tabs" tabClassName="tdl-request-tab" />
   );
 }
 

@@ -31,6 +31,7 @@ import {
   type UserDetail,
 } from './mineHomeModel';
 import './mineHome.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 const ProductCarousel = lazy(() => import('./ProductCarousel'));
 
@@ -148,13 +149,7 @@ function Profile({ detail }: { detail: UserDetail }) {
           <div className="tdl-minehome-pictures">{PictureViews.muiltImage9View(pictures)}</div>
         </Section>
       )}
-      <div className="tdl-minehome-tabs" role="tablist">
-        {TABS.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={i === tab} className={'tdl-minehome-tab' + (i === tab ? ' is-on' : '')} onClick={() => tabChange(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={TABS} index={tab} onChange={tabChange} className="tdl-minehome-tabs" tabClassName="tdl-minehome-tab" selectedClassName="is-on" />
       <Posts records={posts} />
     </div>
   );

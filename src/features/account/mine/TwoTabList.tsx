@@ -4,6 +4,7 @@ import { BaseListView } from '@/shared/list/BaseListView';
 import type { BaseListViewState } from '@/shared/list/BaseListViewState';
 import type { ListQuery } from '@/shared/list/ListPageProtocol';
 import './twoTabList.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 export interface TwoTabListProps {
   title: string;
@@ -48,13 +49,7 @@ export function TwoTabList({ title, tabs, listType, uri, queryOf }: TwoTabListPr
   return (
     <div className="ion-page tdl-twotab">
       <PageBar title={title} />
-      <div className="tdl-twotab-bar" role="tablist">
-        {tabs.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={i === index} className={'tdl-twotab-tab' + (i === index ? ' is-on' : '')} onClick={() => tabChange(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={tabs} index={index} onChange={tabChange} className="tdl-twotab-bar" tabClassName="tdl-twotab-tab" selectedClassName="is-on" />
       <div
         className="tdl-twotab-body"
         data-testid="twotab-body"

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { TabStrip } from '@/ui/TabStrip';
 
 /** How far a sideways swipe must go to change the tab. */
 const SWIPE_MIN = 60;
@@ -37,20 +38,7 @@ export function SwipeTabs({ labels, index, onChange, end, className, children }:
   return (
     <div className={'tdl-pt-tabs-frame' + (className ? ' ' + className : '')}>
       <div className="tdl-pt-tabs-row">
-        <div className="tdl-pt-tabs" role="tablist">
-          {labels.map((label, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? 'tdl-pt-tab is-selected' : 'tdl-pt-tab'}
-              onClick={() => onChange(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={labels} index={index} onChange={onChange} className="tdl-pt-tabs" tabClassName="tdl-pt-tab" />
         {end}
       </div>
       <div className="tdl-pt-tab-page" role="tabpanel" aria-label={labels[index]} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>

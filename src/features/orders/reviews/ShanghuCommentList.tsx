@@ -20,6 +20,7 @@ import { BlueBand } from './BlueBand';
 import { readSummary, type CommentSummary } from './commentSummary';
 import { GradeBlock } from './GradeBlock';
 import './reviews.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 const TABS = ['评价', '购买客户'] as const;
 /** The merchant's view shows no average until the product has one. */
@@ -83,13 +84,7 @@ function MerchantView({ publishId, summary }: { publishId: string; summary: Comm
         <span className="tdl-cm-heading-title">{shownIndex === 0 ? '评价(' + String(summary.allCount) + ')' : '客户(' + String(buyers.length) + ')'}</span>
         <GradeBlock star={summary.star} goodZhanbi={summary.goodZhanbi} emptyText={NO_GRADE_TEXT} />
       </div>
-      <div className="tdl-cm-tabs" role="tablist">
-        {TABS.map((caption, i) => (
-          <button key={caption} type="button" role="tab" aria-selected={i === tabIndex} className={i === tabIndex ? 'tdl-cm-tab tdl-cm-tab-on' : 'tdl-cm-tab'} onClick={() => changeTab(i)}>
-            {caption}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={TABS} index={tabIndex} onChange={changeTab} className="tdl-cm-tabs" tabClassName="tdl-cm-tab" selectedClassName="tdl-cm-tab-on" />
       {shownIndex === 0 ? (
         <BaseListView queryParam={listQuery} listType={ListItemType.publishComments} uri={Ajax.searchPublishComment} />
       ) : (

@@ -10,11 +10,13 @@ import { ListItemType } from '@/shared/list/ListItemType';
 import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import type { AdType } from './placementModel';
 import './placement.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 const TABS: ReadonlyArray<{ label: string; adType: AdType; uri: string; listType: string }> = [
   { label: '产品', adType: 'publish', uri: Ajax.lmypublishs2, listType: ListItemType.publishSelect },
   { label: '商机', adType: 'activity', uri: Ajax.queryActivity2, listType: ListItemType.shangjiSelect },
 ];
+const TAB_LABELS = TABS.map((t) => t.label);
 
 /** How far a sideways swipe must go to change the tab. */
 const SWIPE_MIN = 60;
@@ -61,13 +63,7 @@ export default function AdContentSelect() {
   return (
     <div className="ion-page tdl-pl-select">
       <PageBar title="广告位内容选择" />
-      <div className="tdl-pl-tabs" role="tablist">
-        {TABS.map((tab, i) => (
-          <button key={tab.label} type="button" role="tab" aria-selected={i === index} className={'tdl-pl-tab' + (i === index ? ' is-on' : '')} onClick={() => tabChange(i)}>
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={TAB_LABELS} index={index} onChange={tabChange} className="tdl-pl-tabs" tabClassName="tdl-pl-tab" selectedClassName="is-on" />
       <div
         className="tdl-pl-select-body"
         onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}

@@ -5,6 +5,7 @@ import { BaseListView } from '@/shared/list/BaseListView';
 import type { BaseListViewState } from '@/shared/list/BaseListViewState';
 import { initQueryParam, RECORD_TABS } from './mallModel';
 import './mall.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 /** "/jifenchange" (兑换记录): the user's exchanges, those still to use and those used, in one paged list. */
 export default function JifenChange() {
@@ -24,20 +25,7 @@ export default function JifenChange() {
   return (
     <div className="ion-page tdl-mall-records-page">
       <PageBar title="兑换记录" />
-      <div className="tdl-mall-tabs" role="tablist">
-        {RECORD_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'tdl-mall-tab is-selected' : 'tdl-mall-tab'}
-            onClick={() => _tabChange(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={RECORD_TABS} index={index} onChange={_tabChange} className="tdl-mall-tabs" tabClassName="tdl-mall-tab" />
       <BaseListView ref={list} queryParam={firstQuery} listType="exchangeRecord" uri={Ajax.queryExchangeRecord} />
     </div>
   );

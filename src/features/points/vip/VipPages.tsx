@@ -30,6 +30,7 @@ import {
   type VipPrice,
 } from './vipModel';
 import './vip.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 const readOffers = (envelope: { data?: unknown }) => readVipOffers(envelope.data) ?? undefined;
 
@@ -139,20 +140,7 @@ export default function VipPages() {
         <button type="button" className="tdl-vip-back" aria-label="返回" onClick={() => NavigatorUtil.goBack(appContext)}>
           <IonIcon icon={arrowBack} />
         </button>
-        <div className="tdl-vip-tabs" role="tablist">
-          {VipKind.map((kind, i) => (
-            <button
-              key={kind.key}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`tdl-vip-tab${i === tab ? ' tdl-vip-tab-on' : ''}`}
-              onClick={() => tabChange(i)}
-            >
-              {kind.caption}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={VipKind.map((kind) => kind.caption)} index={tab} onChange={tabChange} className="tdl-vip-tabs" tabClassName="tdl-vip-tab" selectedClassName="tdl-vip-tab-on" />
       </header>
       <IonContent className="tdl-vip-content">
         <LoadStateView state={state} reload={reload}>

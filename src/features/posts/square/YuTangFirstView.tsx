@@ -10,6 +10,7 @@ import { ShangjiListPage } from './ShangjiListPage';
 import { innerTab, peekTempShangjiTranParam, publishButtonOf, SQUARE_TABS, SquareTab, takeTempShangjiTranParam } from './squareTabs';
 import { Tiezi } from './Tiezi';
 import './square.css';
+import { TabStrip } from '@/ui/TabStrip';
 
 const FEEDS: ReadonlyArray<() => ReactNode> = [() => <GuanzhuTiezi />, () => <Tiezi />, () => <ShangjiListPage />];
 
@@ -60,13 +61,7 @@ export function YuTangFirstView({ inFrame }: { inFrame: boolean }) {
     <div className={inFrame ? 'tdl-square' : 'ion-page tdl-square'}>
       {!inFrame && <PageBar title="广场" />}
       <div className="tdl-square-bar">
-        <div className="tdl-square-tabs" role="tablist">
-          {SQUARE_TABS.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={i === index} className={'tdl-square-tab' + (i === index ? ' is-on' : '')} onClick={() => tabChange(i)}>
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={SQUARE_TABS} index={index} onChange={tabChange} className="tdl-square-tabs" tabClassName="tdl-square-tab" selectedClassName="is-on" />
         <button type="button" className="tdl-square-publish" onClick={onPublish}>
           {publish.label}
         </button>
