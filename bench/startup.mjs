@@ -3,7 +3,8 @@
 // is a first start at 4x CPU, the two pages in turns; the figures are medians, in ms from the
 // navigation's start, read in the page without touching its code: the entry's download and
 // evaluation (the script of the long animation frame that ran it), the store's IndexedDB
-// database (opened, ready), the app root's first content, the first screen.
+// database (asked for, created on a first start, open), the app root's first content, the first
+// screen.
 // STARTUP_RUNS (default 9) loads per page.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +38,8 @@ function watch(selector) {
   indexedDB.open = (...args) => {
     at('store database asked for');
     const req = open(...args);
+    // a first start creates the database: the app knows then that it is empty
+    req.addEventListener('upgradeneeded', () => at('store database created'));
     req.addEventListener('success', () => at('store database open'));
     return req;
   };
