@@ -2,17 +2,25 @@
 // demo server's test control API, opened on the conversation page in headless Chromium at 390x844
 // with the CPU 4x slower and paged back to its first message by scrolling to the top again and
 // again. Prints the longest task while paging, the DOM nodes of the message list after the first
-// and after the last page, and the time per page (median and slowest). Uses the e2e build in
-// dist-e2e/ when it is there (BENCH_BUILD=1 builds it first). Results: bench/results/chat-latest.json.
+// and after the last page, the time per page (on average, and per scroll to the top the median and
+// the slowest) and the page's main-thread time per page (script, layout, style; Chromium's own
+// counters, steadier than the longest task on a busy machine). Builds the test build into
+// dist-bench/chat/ (its own folder, so e2e runs building dist-e2e/ meanwhile do not change it;
+// BENCH_SKIP_BUILD=1 reuses the last one). Results: bench/results/chat-latest.json.
+// CHAT_TRACE=1 builds unminified and records a Chromium trace of CHAT_TRACE_PAGES scrolls to the
+// top (default 30) from scroll CHAT_TRACE_FROM on (default: late in the run) into
+// bench/results/chat-trace.json, then prints where the long tasks went (bench/list/traceBreakdown.mjs).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { startWatch, stopWatch } from './list/probes.mjs';
+import { breakdown, printBreakdown } from './list/traceBreakdown.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist-e2e');
+const outDir = join(root, 'dist-bench', 'chat');
 const results = join(root, 'bench', 'results');
 const total = Number.parseInt(process.env.CHAT_TOTAL ?? '10000', 10) || 10000;
 const CPU_SLOWDOWN = 4;
@@ -20,6 +28,14 @@ const BUYER = '64b7f0a1c2d3e4f5a6010001';
 const KEFU = '5f0c8a1e2b3d4c5e6f708192';
 const LIST = '[data-route="/chatboxlist"] .tdl-chat-list';
 const MAX_MS = 900_000;
+const tracing = process.env.CHAT_TRACE === '1';
+const traceFile = join(root, 'bench', 'results', 'chat-trace.json');
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+const tracePages = Number.parseInt(process.env.CHAT_TRACE_PAGES ?? '30', 10) || 30;
+// Each older page brings 9 new messages (its start message is the oldest one shown already).
+// The older pages it takes to reach the first message after the newest ten.
+const olderPages = Math.max(1, Math.ceil((total - 10) / 9));
+const traceFrom = Number.parseInt(process.env.CHAT_TRACE_FROM ?? String(Math.max(0, Math.ceil(total / 9) - tracePages - 2)), 10);
 
 function run(bin, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -29,9 +45,10 @@ function run(bin, args, env = {}) {
   });
 }
 
-if (process.env.BENCH_BUILD === '1' || !existsSync(join(outDir, 'index.html'))) {
+if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) {
   console.log('Building the test build of the app ...');
-  await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { TANDREL_OUT_DIR: outDir });
+  const unminified = tracing ? ['--minify', 'false'] : [];
+  await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...unminified], { TANDREL_OUT_DIR: outDir });
 }
 
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
@@ -80,17 +97,31 @@ try {
   await page.waitForTimeout(500);
   const afterFirst = await page.evaluate(probe, LIST);
 
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
   await page.evaluate(startWatch);
   const pageTimes = [];
   const started = Date.now();
   let oldest = afterFirst.oldest;
+  let traceState = 'before';
   while (oldest !== '第1条消息' && Date.now() - started < MAX_MS) {
+    if (tracing && traceState === 'before' && pageTimes.length >= traceFrom) {
+      mkdirSync(results, { recursive: true });
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+      traceState = 'on';
+    } else if (traceState === 'on' && pageTimes.length >= traceFrom + tracePages) {
+      await browser.stopTracing();
+      traceState = 'done';
+    }
     const t0 = Date.now();
     await page.evaluate(toTop, LIST);
     // the next page has come when the oldest message drawn at the top changes
     await page.waitForFunction(
       ({ selector, before }) => {
-        const first = document.querySelector(selector)?.querySelector('.tdl-chat-text');
+        // Checked every frame: the list element is looked up once, not in the whole document each time.
+        if (!window.__chatList?.isConnected) window.__chatList = document.querySelector(selector);
+        const first = window.__chatList?.querySelector('.tdl-chat-text');
         return first !== null && first !== undefined && first.textContent !== before;
       },
       { selector: LIST, before: oldest },
@@ -99,7 +130,24 @@ try {
     pageTimes.push(Date.now() - t0);
     oldest = (await page.evaluate(probe, LIST)).oldest;
   }
+  const pagingMs = Date.now() - started;
   const watch = await page.evaluate(stopWatch);
+  const after = await metrics();
+  // Main-thread time per page (less at the mercy of a busy machine than the longest task).
+  const perPage = (name) => Math.round(((after[name] - before[name]) * 1000 * 10) / olderPages) / 10;
+  const mainThread = {
+    task: perPage('TaskDuration'),
+    script: perPage('ScriptDuration'),
+    layout: perPage('LayoutDuration'),
+    style: perPage('RecalcStyleDuration'),
+    // The main thread's own CPU time (not slowed down, and not counting time it waited for the
+    // CPU on a busy machine) and how many layouts and style passes a page took.
+    cpu: perPage('ThreadTime'),
+    layouts: Math.round(((after.LayoutCount - before.LayoutCount) * 10) / olderPages) / 10,
+    styles: Math.round(((after.RecalcStyleCount - before.RecalcStyleCount) * 10) / olderPages) / 10,
+  };
+  const load = loadavg().map((l) => Math.round(l * 100) / 100);
+  if (traceState === 'on') await browser.stopTracing();
   await page.waitForTimeout(300);
   const afterLast = await page.evaluate(probe, LIST);
   const sorted = [...pageTimes].sort((a, b) => a - b);
@@ -108,12 +156,16 @@ try {
     browser: browser.version(),
     cpuSlowdown: CPU_SLOWDOWN,
     messages: total,
-    pages: pageTimes.length,
+    olderPages,
+    scrollsToTop: pageTimes.length,
+    pagingMs,
     reachedFirstMessage: oldest === '第1条消息',
     longestTaskMs: Math.round(watch.longestTaskMs),
     longTasksOver50ms: watch.longTasks,
     domNodes: { afterFirstPage: afterFirst.nodes, afterLastPage: afterLast.nodes },
+    mainThreadMsPerPage: mainThread,
     pageMs: { median: sorted[Math.floor(sorted.length / 2)] ?? 0, slowest: sorted.at(-1) ?? 0 },
+    loadAverage: load,
     pageErrors: errors,
   };
   await context.close();
@@ -123,11 +175,18 @@ try {
 }
 
 console.log(`\nConversation of ${total} messages paged back to its first, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower:`);
-console.log(`  pages loaded              ${report.pages} (first message reached: ${report.reachedFirstMessage})`);
+console.log(`  older pages loaded        ${report.olderPages} (first message reached: ${report.reachedFirstMessage}), ${report.scrollsToTop} scrolls to the top`);
 console.log(`  longest task while paging ${report.longestTaskMs} ms (${report.longTasksOver50ms} tasks over 50 ms)`);
 console.log(`  DOM nodes of the list     ${report.domNodes.afterFirstPage} after the first page, ${report.domNodes.afterLastPage} after the last`);
-console.log(`  time per page             median ${report.pageMs.median} ms, slowest ${report.pageMs.slowest} ms`);
+console.log(`  time per page             ${Math.round(report.pagingMs / report.olderPages)} ms on average; per scroll to the top median ${report.pageMs.median} ms, slowest ${report.pageMs.slowest} ms`);
+const m = report.mainThreadMsPerPage;
+console.log(`  main thread per page      ${m.task} ms (script ${m.script}, layout ${m.layout}, style ${m.style}); its CPU time ${m.cpu} ms; ${m.layouts} layouts, ${m.styles} style passes`);
+console.log(`  machine load (1/5/15 min) ${report.loadAverage.join(' / ')}`);
 if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
+if (tracing && existsSync(traceFile)) {
+  console.log(`\nTrace of pages ${traceFrom} to ${traceFrom + tracePages} saved to bench/results/chat-trace.json`);
+  printBreakdown(breakdown(JSON.parse(readFileSync(traceFile, 'utf8'))));
+}
 mkdirSync(results, { recursive: true });
 writeFileSync(join(results, 'chat-latest.json'), JSON.stringify(report, null, 2) + '\n');
 console.log('Saved to bench/results/chat-latest.json');

@@ -1,11 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { DioManager } from '@/core/http/DioManager';
-import type { MessageEntity } from '@/core/im/MessageEntity';
 import { UserMessage } from '@/core/im/UserMessage';
 import { appContext } from '@/core/navigation/appContext';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
@@ -18,11 +17,8 @@ import { pickSignleImage } from '@/shared/forms/media/pickSignleImage';
 import { NetImg } from '@/ui/NetImg';
 import { cardBanner, cardMessage, readChatArgument } from './chat/chatCard';
 import { ChatSession, type ChatSnapshot } from './chat/ChatSession';
-import { MessageRow } from './chat/MessageRow';
+import { MessageList } from './chat/MessageList';
 import './chat/chat.css';
-
-/** Index of the oldest row while none is loaded; older pages count down from here. */
-const FIRST_INDEX = 1_000_000_000;
 
 const EMPTY: ChatSnapshot = { rows: [], history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
 
@@ -68,9 +64,6 @@ export default function ChatBoxList() {
   const [bannerShown, setBannerShown] = useState(true);
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<VirtuosoHandle>(null);
-
-  // Oldest first for drawing; the newest row sits at the bottom.
-  const shown = useMemo(() => [...snapshot.rows].reverse(), [snapshot.rows]);
 
   // A row this device sent brings the list to its newest end.
   const sentVersion = snapshot.sentVersion;
@@ -124,7 +117,6 @@ export default function ChatBoxList() {
     );
   }
 
-  const history = snapshot.history;
   return (
     <div className="ion-page tdl-chat-page">
       <PageBar
@@ -136,30 +128,14 @@ export default function ChatBoxList() {
         }
       />
       <div className="tdl-chat-list" data-read-version={snapshot.readVersion}>
-        <Virtuoso
-          ref={list}
-          className="tdl-chat-scroller"
-          data={shown}
-          firstItemIndex={FIRST_INDEX - snapshot.historyCount}
-          initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-          alignToBottom
-          // A message arriving while the newest end is on screen stays in view; otherwise the
-          // place in the history is kept.
-          followOutput={(atBottom: boolean) => (atBottom ? 'smooth' : false)}
-          increaseViewportBy={{ top: 400, bottom: 200 }}
-          startReached={() => void session?.loadOlder()}
-          computeItemKey={(_i, row: MessageEntity) => rowKey(row)}
-          itemContent={(_i, row: MessageEntity) => <MessageRow row={row} label={row.timeLabel} picture={row.isMine ? mine : peer.picture} />}
-          components={{
-            Header: () =>
-              history === 'loading' || history === 'failed' ? (
-                <div className="tdl-chat-history" onClick={() => void session?.loadOlder()}>
-                  {ViewHelpers.baseClassicalFooter(history)}
-                </div>
-              ) : (
-                <div className="tdl-chat-history-space" />
-              ),
-          }}
+        <MessageList
+          listRef={list}
+          session={session}
+          rows={snapshot.rows}
+          history={snapshot.history}
+          historyCount={snapshot.historyCount}
+          mine={mine}
+          peerPicture={peer.picture}
         />
       </div>
       {banner && (
@@ -217,13 +193,4 @@ export default function ChatBoxList() {
       )}
     </div>
   );
-}
-
-// Rows keep their identity, so a key per object keeps the drawn rows when older pages arrive.
-const rowKeys = new WeakMap<MessageEntity, number>();
-let nextKey = 0;
-function rowKey(row: MessageEntity): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = ++nextKey));
-  return key;
 }

@@ -36,6 +36,15 @@ function errorText(e: unknown): string {
 const isIos = () => Capacitor.getPlatform() === 'ios';
 
 /**
+ * Resolves in a task of its own after the next frame has been drawn (at once where nothing is
+ * drawn), so that a page's reply and its drawing do not pile into one frame.
+ */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
  * One open conversation: its rows (newest first), the history paged back ten at a time, sending
  * with a receipt, live messages of this conversation and the peer's read mark. It is the chat
  * page's state object; after `dispose` no event, reply or send changes it any more.
@@ -116,6 +125,9 @@ export class ChatSession {
       for (const m of fresh) this.shown.add(m.id);
       this.cursor = messages[0] ?? this.cursor;
       const older = UserMessage.buildChatRecord(this.conversation, fresh).reverse();
+      // Rows that arrive or are sent meanwhile are taken in: they go at the newest end.
+      await afterNextFrame();
+      if (!this.alive) return;
       const rows = [...this.snapshot.rows, ...older];
       applyTimeLabels(rows);
       this.update({ rows, history: 'idle', historyCount: this.snapshot.historyCount + older.length });
