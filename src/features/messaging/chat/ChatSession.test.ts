@@ -95,6 +95,36 @@ describe('history paging against the relay', () => {
     session.dispose();
   });
 
+  it('a page waiting for the next frame keeps a message sent meanwhile at the newest end; a closed page draws nothing', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const drawFrame = async () => {
+      for (const cb of frames.splice(0)) cb(0);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    try {
+      const conv = await conversationWith(KEFU, 15);
+      const session = new ChatSession(conv);
+      session.start();
+      await until(() => frames.length === 1); // the reply is in, its rows wait for the frame
+      expect(session.getSnapshot().rows).toEqual([]);
+      expect(await session.sendText('在吗')).toBe('sent');
+      await drawFrame();
+      expect(texts(session)).toEqual(['在吗', ...Array.from({ length: 10 }, (_, i) => `第${15 - i}条消息`)]);
+      expect(session.getSnapshot()).toMatchObject({ history: 'idle', historyCount: 10 });
+
+      const closed = new ChatSession(conv);
+      closed.start();
+      await until(() => frames.length === 1);
+      closed.dispose();
+      await drawFrame();
+      expect(closed.getSnapshot().rows).toEqual([]);
+      session.dispose();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a failed send adds no row and says so', async () => {
     const conv = await conversationWith(KEFU, 0);
     const session = new ChatSession(conv);
