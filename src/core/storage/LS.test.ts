@@ -63,6 +63,16 @@ describe('LS start-up load', () => {
     expect(LS.get('empty')).toBeNull();
     expect(LS.get('list')).toBeNull();
   });
+
+  it('takes over a read started early without overwriting a value saved since', async () => {
+    fs.files.set(`${LS_FOLDER}/k.json`, '{"v": "old"}');
+    fs.files.set(`${LS_FOLDER}/other.json`, '{"v": 1}');
+    LS.prefetch();
+    LS.save('k', 'new');
+    await LS.init();
+    expect(LS.get('k')).toBe('new');
+    expect(LS.get('other')).toBe(1);
+  });
 });
 
 describe('LS writes', () => {
