@@ -2,14 +2,18 @@
 // storefront's "全部产品" tab (the server's page size), in headless Chromium at 390x844 with the
 // CPU 4x slower. Wheel steps of STORE_STEP px (default 200) scroll the grid to its end, which asks
 // for the next page each time, until every product is in; then prints the DOM node count of the
-// tab and the longest task while scrolling. STORE_TOTAL (default 1000) changes the store's size;
-// results go to bench/results/store-grid-latest.json (not committed).
+// tab, the longest task while scrolling and the main thread's time per wheel step. STORE_TOTAL
+// (default 1000) changes the store's size; results go to bench/results/store-grid-latest.json (not
+// committed). STORE_TRACE=1 builds the app unminified, records a Chromium trace of the scroll
+// (bench/results/store-grid-trace.json) and prints where the long tasks went
+// (bench/list/traceBreakdown.mjs).
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { startWatch, stopWatch } from './list/probes.mjs';
+import { breakdown, printBreakdown } from './list/traceBreakdown.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench', 'store');
@@ -18,6 +22,9 @@ const total = Number.parseInt(process.env.STORE_TOTAL ?? '1000', 10) || 1000;
 const stepPx = Number.parseInt(process.env.STORE_STEP ?? '200', 10) || 200;
 const CPU_SLOWDOWN = 4;
 const MAX_SCROLL_MS = 600_000;
+const tracing = process.env.STORE_TRACE === '1';
+const traceFile = join(results, 'store-grid-trace.json');
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
 const TAB = '.nav-layer:not([aria-hidden]) [data-testid="all-products"]';
 
 function run(bin, args, env = {}) {
@@ -29,7 +36,8 @@ function run(bin, args, env = {}) {
 }
 
 console.log('Building the test build of the app ...');
-await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { TANDREL_OUT_DIR: outDir });
+const unminified = tracing ? ['--minify', 'false'] : [];
+await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...unminified], { TANDREL_OUT_DIR: outDir });
 
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
 const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
@@ -68,6 +76,13 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (tracing) {
+    mkdirSync(results, { recursive: true });
+    await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+  }
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
   await page.evaluate(startWatch);
   const started = Date.now();
   let steps = 0;
@@ -77,11 +92,15 @@ try {
     if (steps % 20 === 0) {
       // Rows are drawn only near the screen: the end is reached once the last product is drawn.
       const last = await page.locator(`${TAB} .tdl-pubu-title`).filter({ hasText: `第${total - 3}款` }).count();
-      if (process.env.STORE_TRACE) console.log(steps, await page.locator(`${TAB} .tdl-pubu-item`).count(), errors.slice(-1));
       if (last > 0) break;
     }
   }
   const watch = await page.evaluate(stopWatch);
+  const after = await metrics();
+  // Main-thread time per wheel step (tasks, and inside them script, layout and style), steadier
+  // than the longest task on a busy machine.
+  const perStep = (name) => Math.round(((after[name] - before[name]) * 1000 * 10) / steps) / 10;
+  if (tracing) await browser.stopTracing();
   const domNodes = await page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('*').length ?? 0, TAB);
   const requests = (await (await fetch(`${server.url}/__test/requests?endpoint=lmypublishs2`)).json()).length;
   report = {
@@ -95,6 +114,7 @@ try {
     longestTaskMs: Math.round(watch.longestTaskMs),
     longTasksOver50ms: watch.longTasks,
     longestFrameMs: Math.round(watch.longestFrameMs),
+    msPerStep: { tasks: perStep('TaskDuration'), script: perStep('ScriptDuration'), layout: perStep('LayoutDuration'), style: perStep('RecalcStyleDuration') },
     domNodes,
     pageErrors: errors,
   };
@@ -104,5 +124,9 @@ try {
   await server.close();
 }
 console.log(JSON.stringify(report, null, 2));
+if (tracing) {
+  console.log('\nTrace of the scroll saved to bench/results/store-grid-trace.json');
+  printBreakdown(breakdown(JSON.parse(readFileSync(traceFile, 'utf8'))));
+}
 mkdirSync(results, { recursive: true });
 writeFileSync(join(results, 'store-grid-latest.json'), JSON.stringify(report, null, 2) + '\n');

@@ -17,8 +17,36 @@ function firstPicture(record: ProductRecord): string {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
 }
 
+interface TileFonts {
+  readonly ipad: boolean;
+  readonly title: number;
+  readonly price: number;
+  readonly sold: number;
+}
+
+let fonts: TileFonts | null = null;
+
+/**
+ * The tiles' font sizes. They follow the screen width and the system text size, whose reads make
+ * the browser bring style and layout up to date, which is dear in the middle of drawing a grid
+ * that scrolls: read once, and again after the window is resized.
+ */
+function tileFonts(): TileFonts {
+  if (fonts === null || fonts.ipad !== AppConfigBase.isIpad) {
+    fonts = {
+      ipad: AppConfigBase.isIpad,
+      title: AppConfigBase.screenUtil(30, 20),
+      price: AppConfigBase.screenUtil(28, 18),
+      sold: AppConfigBase.screenUtil(20, 10),
+    };
+    if (typeof window !== 'undefined') window.addEventListener('resize', () => (fonts = null), { once: true });
+  }
+  return fonts;
+}
+
 function ProductCell({ record }: { record: ProductRecord }) {
   const sold = record.buyCount ?? 0;
+  const font = tileFonts();
   return (
     <div
       className="tdl-pubu-item"
@@ -26,14 +54,14 @@ function ProductCell({ record }: { record: ProductRecord }) {
       onClick={() => void NavigatorUtil.pushNamedWithParam(appContext, Routes.productdetail, record.id)}
     >
       <NetImg url={firstPicture(record)} width={null} fit="fitWidth" />
-      <div className="tdl-pubu-title" style={{ fontSize: AppConfigBase.screenUtil(30, 20) }}>
+      <div className="tdl-pubu-title" style={{ fontSize: font.title }}>
         {wholeNumbers(text(record.title))}
       </div>
       <div className="tdl-pubu-row">
-        <span className="tdl-pubu-price" style={{ fontSize: AppConfigBase.screenUtil(28, 18) }}>
+        <span className="tdl-pubu-price" style={{ fontSize: font.price }}>
           ¥{text(record.price)}
         </span>
-        <span className="tdl-pubu-sold" style={{ fontSize: AppConfigBase.screenUtil(20, 10) }}>
+        <span className="tdl-pubu-sold" style={{ fontSize: font.sold }}>
           已售{text(sold)}
         </span>
       </div>
