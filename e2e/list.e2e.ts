@@ -138,13 +138,26 @@ describe('paged list', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('asks again for a page that failed the next time the end is reached', async () => {
+  it('asks again for a page that failed once the user has scrolled away from the end and back, not while staying there', async () => {
     await openList({ limit: 20, total: 50 });
     await app.page.getByText('第1条记录', { exact: true }).waitFor({ state: 'visible' });
     await app.script({ endpoint: 'demoLongList', body: { status: 'error', message: '服务繁忙' } });
     await scrollToEnd(app.page);
     await app.page.getByText('加载失败，请稍后重试').waitFor();
     expect(await queries()).toHaveLength(2);
+    // Scrolling about at the end asks nothing more: the failure stays until the user leaves the end.
+    for (const offEnd of [60, 0]) {
+      await app.page.evaluate(
+        ([sel, px]) => {
+          const el = document.querySelector<HTMLElement>(`${sel} .ion-content-scroll-host`);
+          if (el) el.scrollTop = el.scrollHeight - el.clientHeight - px;
+        },
+        [LIST, offEnd] as const,
+      );
+      await app.page.waitForTimeout(300);
+    }
+    expect(await queries()).toHaveLength(2);
+    await app.page.getByText('加载失败，请稍后重试').waitFor();
     // Away from the end and back: the same page again, this time answered.
     await app.page.evaluate((sel) => {
       const el = document.querySelector<HTMLElement>(`${sel} .ion-content-scroll-host`);

@@ -331,9 +331,22 @@ export class BaseListViewState {
   }
 }
 
-/** Runs `run` in a task of its own once the next frame has been drawn. */
+/**
+ * How long appended rows may wait for the main thread to be idle, in milliseconds: the next page
+ * is asked for a screen and a half ahead, so they are still below the screen meanwhile.
+ */
+const IDLE_WAIT_MS = 150;
+
+/**
+ * Runs `run` in a task of its own once the next frame has been drawn: in the main thread's idle
+ * time between two frames where the browser says when that is, so that while the user scrolls
+ * the work does not lengthen the gap before the next frame; else (or after IDLE_WAIT_MS) at once.
+ */
 function afterNextPaint(run: () => void): void {
-  const later = () => setTimeout(run, 0);
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    else setTimeout(run, 0);
+  };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
 }
