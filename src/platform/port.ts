@@ -33,6 +33,20 @@ export function definePort<T>(name: string, pick: () => T): Port<T> {
   return port;
 }
 
+/**
+ * An adapter's code loaded on first use, once; a failed load (a chunk that did not download) is
+ * tried again on the next use. Adapters that nothing draws before the first screen come this way,
+ * so they stay out of the start-up download.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+}
+
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }

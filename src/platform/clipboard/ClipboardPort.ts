@@ -1,10 +1,16 @@
-import { definePort, isNativePlatform } from '../port';
-import { nativeClipboard } from './nativeClipboard';
-import { webClipboard } from './webClipboard';
+import { definePort, isNativePlatform, loadOnce } from '../port';
 
 export interface ClipboardPort {
   /** Puts the text on the clipboard; rejects when the platform refused. */
   write(text: string): Promise<void>;
 }
 
-export const clipboardPort = definePort<ClipboardPort>('clipboard', () => (isNativePlatform() ? nativeClipboard : webClipboard));
+// The adapters' code (with the clipboard plugin) comes with the first copy.
+function deferredClipboard(): ClipboardPort {
+  const adapter = loadOnce(() =>
+    isNativePlatform() ? import('./nativeClipboard').then((m) => m.nativeClipboard) : import('./webClipboard').then((m) => m.webClipboard),
+  );
+  return { write: async (text) => (await adapter()).write(text) };
+}
+
+export const clipboardPort = definePort<ClipboardPort>('clipboard', deferredClipboard);

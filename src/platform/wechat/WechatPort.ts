@@ -1,6 +1,5 @@
 import { definePort, isNativePlatform } from '../port';
-import { nativeWechat } from './nativeWechat';
-import { webWechat } from './webWechat';
+import { createDeferredWechat } from './deferredWechat';
 
 /** Where a share goes: a single chat, Moments or the favourites. */
 export type WechatScene = 'session' | 'timeline' | 'favorite';
@@ -58,4 +57,9 @@ export interface WechatPort {
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }
 
-export const wechatPort = definePort<WechatPort>('wechat', () => (isNativePlatform() ? nativeWechat : webWechat));
+// The adapters' code (the native bridge or the browser's stand-in sheet) comes after the first screen.
+export const wechatPort = definePort<WechatPort>('wechat', () =>
+  createDeferredWechat(() =>
+    isNativePlatform() ? import('./nativeWechat').then((m) => m.nativeWechat) : import('./webWechat').then((m) => m.webWechat),
+  ),
+);
