@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -14,6 +15,8 @@ export interface AutoCarouselProps<T> {
   children: (item: T, index: number) => ReactNode;
   /** Advances by itself every three seconds and wraps around (default); off, it only follows swipes. */
   autoplay?: boolean;
+  /** Holds the autoplay while the carousel cannot be seen (a page above it, another tab shown). */
+  paused?: boolean;
   /** A dot per slide. */
   dots?: boolean;
   /** Each slide 0.8 of the width, centred, with its neighbours showing at the sides. */
@@ -27,7 +30,13 @@ export interface AutoCarouselProps<T> {
  * The app's one carousel. A new instance is made when the number of slides changes, so autoplay
  * and looping start over with the new slides; looping needs one slide more than can show at once.
  */
-export function AutoCarousel<T>({ items, keyOf, children, autoplay = true, dots = false, peek = false, nested = false, slideClassName }: AutoCarouselProps<T>) {
+export function AutoCarousel<T>({ items, keyOf, children, autoplay = true, paused = false, dots = false, peek = false, nested = false, slideClassName }: AutoCarouselProps<T>) {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => {
+    if (!autoplay || !swiper || swiper.destroyed) return;
+    if (paused) swiper.autoplay.stop();
+    else swiper.autoplay.start();
+  }, [swiper, autoplay, paused]);
   const modules = [...(autoplay ? [Autoplay] : []), ...(dots ? [Pagination] : [])];
   return (
     <Swiper
@@ -38,6 +47,7 @@ export function AutoCarousel<T>({ items, keyOf, children, autoplay = true, dots 
       loop={autoplay && items.length > (peek ? 2 : 1)}
       {...(peek ? { slidesPerView: 1.25, centeredSlides: true } : {})}
       nested={nested}
+      onSwiper={setSwiper}
     >
       {items.map((item, i) => (
         <SwiperSlide key={`${keyOf(item)}:${i}`} className={slideClassName}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { imageView } from '@/shared/viewers/imageView';
 import { playableVideoSrc } from '@/shared/video/playableVideoSrc';
 import { useVideoRelease } from '@/shared/video/useVideoRelease';
-import { AutoCarousel } from '@/ui/AutoCarousel';
+import { PageCarousel } from '@/core/views/PageCarousel';
 import { NetImg } from '@/ui/NetImg';
 
 /** The product's pictures, advancing by themselves; a tap opens the gallery at that picture. */
@@ -10,9 +10,9 @@ export function ProductCarousel({ pictures }: { pictures: readonly string[] }) {
   if (pictures.length === 0) return <div className="tdl-pd-carousel tdl-pd-carousel-empty" />;
   return (
     <div className="tdl-pd-carousel">
-      <AutoCarousel items={pictures} keyOf={(url) => url} dots>
+      <PageCarousel items={pictures} keyOf={(url) => url} dots>
         {(url, index) => <NetImg url={url} width={null} fit="cover" className="tdl-pd-slide" onClick={() => imageView({ imgs: [...pictures], index })} />}
-      </AutoCarousel>
+      </PageCarousel>
     </div>
   );
 }

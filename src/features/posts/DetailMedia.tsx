@@ -4,7 +4,7 @@ import { recordPictures } from '@/shared/list/rows/common/recordText';
 import { imageView } from '@/shared/viewers/imageView';
 import { playableVideoSrc } from '@/shared/video/playableVideoSrc';
 import { useVideoRelease } from '@/shared/video/useVideoRelease';
-import { AutoCarousel } from '@/ui/AutoCarousel';
+import { PageCarousel } from '@/core/views/PageCarousel';
 import { NetImg } from '@/ui/NetImg';
 
 /** The post's pictures, three to a row; a tap opens the viewer at that picture. */
@@ -27,9 +27,9 @@ export function PostCarousel({ pictures }: { pictures: unknown }) {
   if (list.length === 0) return <div className="tdl-sd-carousel tdl-sd-carousel-empty" />;
   return (
     <div className="tdl-sd-carousel">
-      <AutoCarousel items={list} keyOf={(url) => url} dots>
+      <PageCarousel items={list} keyOf={(url) => url} dots>
         {(url, index) => <NetImg url={url} width={null} fit="cover" className="tdl-sd-slide" onClick={() => imageView({ imgs: list, index })} />}
-      </AutoCarousel>
+      </PageCarousel>
     </div>
   );
 }

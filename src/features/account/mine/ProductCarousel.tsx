@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { Routes } from '@/core/navigation/Routes';
-import { AutoCarousel } from '@/ui/AutoCarousel';
+import { PageCarousel } from '@/core/views/PageCarousel';
 import { NetImg } from '@/ui/NetImg';
 
 export interface CarouselItem {
@@ -13,14 +13,14 @@ export interface CarouselItem {
 export default function ProductCarousel({ items }: { items: readonly CarouselItem[] }) {
   return (
     <div className="tdl-minehome-carousel">
-      <AutoCarousel items={items} keyOf={(item) => item.id} peek nested>
+      <PageCarousel items={items} keyOf={(item) => item.id} peek nested>
         {(item) => (
           <div className="tdl-minehome-slide" role="button" onClick={() => AppConfig.toDetailById(Routes.productdetail, item.id)}>
             <NetImg url={item.picture} width={null} fit="cover" className="tdl-minehome-slide-img" />
             <span className="tdl-minehome-slide-title">{item.title}</span>
           </div>
         )}
-      </AutoCarousel>
+      </PageCarousel>
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { Company } from '@/core/user/Company';
 import { UserOp } from '@/core/user/UserOp';
 import { wechatPort } from '@/platform/wechat/WechatPort';
 import { shareToWechat } from '@/shared/forms/media/shareToWechat';
-import { AutoCarousel } from '@/ui/AutoCarousel';
+import { PageCarousel } from '@/core/views/PageCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { FACTORY_FACTS, industryText, orText, pictureList, SERVICE_TAGS, storeSharePath, textOf, type Rec } from './storeModel';
 import './store.css';
@@ -56,9 +56,9 @@ function contactKefu(company: Rec): void {
 function Pictures({ urls }: { urls: readonly string[] }) {
   return (
     <div className="tdl-ci-carousel">
-      <AutoCarousel items={urls} keyOf={(url) => url} dots peek slideClassName="tdl-ci-slide">
+      <PageCarousel items={urls} keyOf={(url) => url} dots peek slideClassName="tdl-ci-slide">
         {(url) => <NetImg url={url} width={null} fit="cover" />}
-      </AutoCarousel>
+      </PageCarousel>
     </div>
   );
 }

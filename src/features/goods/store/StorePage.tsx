@@ -9,7 +9,7 @@ import { appContext } from '@/core/navigation/appContext';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { Routes } from '@/core/navigation/Routes';
 import { useRouteArgument } from '@/core/navigation/useRouteArgument';
-import { AutoCarousel } from '@/ui/AutoCarousel';
+import { PageCarousel } from '@/core/views/PageCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { pictureList, recordsOf, splitRecommended, textOf, type Rec } from './storeModel';
 import './store.css';
@@ -28,9 +28,9 @@ const openProduct = (id: unknown) => void NavigatorUtil.pushNamedWithParam(appCo
 function Carousel({ products }: { products: readonly Rec[] }) {
   return (
     <div className="tdl-sp-carousel">
-      <AutoCarousel items={products} keyOf={(p) => textOf(p.id)} autoplay={false} dots>
+      <PageCarousel items={products} keyOf={(p) => textOf(p.id)} autoplay={false} dots>
         {(p) => <NetImg url={pictureList(p.headImg)[0] ?? ''} width={null} fit="cover" className="tdl-sp-slide" onClick={() => openProduct(p.id)} />}
-      </AutoCarousel>
+      </PageCarousel>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import type { BaseListViewState } from '@/shared/list/BaseListViewState';
 import { ListItemType } from '@/shared/list/ListItemType';
 import type { ListRecord } from '@/shared/list/ListPageProtocol';
 import { ActivityType } from '@/shared/posts/ActivityType';
-import { AutoCarousel } from '@/ui/AutoCarousel';
+import { PageCarousel } from '@/core/views/PageCarousel';
 import { NetImg } from '@/ui/NetImg';
 import { topicQuery } from './feedFilters';
 import './square.css';
@@ -26,9 +26,9 @@ function Carousel({ covers }: { covers: readonly string[] }) {
   if (covers.length === 0) return null;
   return (
     <div className="tdl-square-carousel" data-testid="offer-carousel">
-      <AutoCarousel items={covers} keyOf={(cover) => cover}>
+      <PageCarousel items={covers} keyOf={(cover) => cover}>
         {(cover) => <NetImg url={cover} width={null} fit="cover" className="tdl-square-slide" />}
-      </AutoCarousel>
+      </PageCarousel>
     </div>
   );
 }
