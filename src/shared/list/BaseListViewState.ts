@@ -190,18 +190,18 @@ export class BaseListViewState {
   }
 
   /**
-   * The user has reached the end of the rows: load-more, in a task of its own in idle time, so
-   * that the request and the footer's change are not drawn inside the scroll frame that got there.
+   * The user has reached the end of the rows: load-more, in a task of its own, so that the
+   * request and the footer's change are not drawn inside the scroll frame that got there.
    */
   reachedEnd(): void {
     // Judged now, for the rows the user got to: not for a first page or a reload that arrives meanwhile.
     if (this.moreQueued || !this.mayLoadMore()) return;
     this.moreQueued = true;
     const generation = this.generation;
-    whenIdle(() => {
+    setTimeout(() => {
       this.moreQueued = false;
       if (generation === this.generation) this._loadData();
-    });
+    }, 0);
   }
 
   /** Load-more: the next page, unless the list is empty, ended, gone or already waiting for a page. */
@@ -331,26 +331,11 @@ export class BaseListViewState {
   }
 }
 
-/**
- * How long a load-more or appended rows may wait for the main thread to be idle, in milliseconds:
- * the next page is asked for a screen and a half ahead, so its rows are still below the screen.
- */
-const IDLE_WAIT_MS = 150;
-
-/**
- * Runs `run` in a task of its own: in the main thread's idle time between two frames where the
- * browser says when that is, so that while the user scrolls the work does not lengthen the gap
- * before the next frame; else (or after IDLE_WAIT_MS) as soon as the thread is free.
- */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-}
-
-/** Runs `run` in a task of its own, in idle time, once the next frame has been drawn. */
+/** Runs `run` in a task of its own once the next frame has been drawn. */
 function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenIdle(run));
-  else whenIdle(run);
+  const later = () => setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
 }
 
 function describe(value: unknown): string {
