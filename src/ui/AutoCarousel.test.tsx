@@ -3,7 +3,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { describe, expect, it } from 'vitest';
 import { AutoCarousel } from './AutoCarousel';
 
-const instance = (container: HTMLElement) => (container.querySelector('.swiper') as (HTMLElement & { swiper?: SwiperInstance }) | null)?.swiper;
+const instance = (container: HTMLElement) => container.querySelector<HTMLElement & { swiper?: SwiperInstance }>('.swiper')?.swiper;
 
 function carousel(paused: boolean) {
   return (
