@@ -4,6 +4,8 @@ import { EventBus, IndexChangeEvent } from './EventBus';
 function screen(width: number, rootFontPx: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   document.documentElement.style.fontSize = `${rootFontPx}px`;
+  // a new screen size or text scale reaches the page with a resize
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => {
@@ -20,6 +22,15 @@ describe('screenUtil', () => {
     screen(width, font);
     AppConfigBase.isIpad = ipad;
     expect(AppConfigBase.screenUtil(30, 20)).toBeCloseTo(want, 5);
+  });
+
+  it('measures the screen once, and again after a resize', () => {
+    screen(375, 16);
+    expect(AppConfigBase.screenUtil(30)).toBeCloseTo(15, 5);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 750 });
+    expect(AppConfigBase.screenUtil(30)).toBeCloseTo(15, 5);
+    window.dispatchEvent(new Event('resize'));
+    expect(AppConfigBase.screenUtil(30)).toBeCloseTo(30, 5);
   });
 });
 

@@ -42,6 +42,21 @@ export function logicalScreenWidth(): number {
   return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
 }
 
+let measured: { width: number; textScale: number } | null = null;
+
+/**
+ * The screen's width and text scale, read once and again after a resize: rows call `screenUtil`
+ * while they draw, and each fresh read of the width and the root's style made the browser lay the
+ * page out again in the middle of drawing a list.
+ */
+function screenMeasure(): { width: number; textScale: number } {
+  if (measured === null) {
+    measured = { width: logicalScreenWidth(), textScale: textScaleFactor() };
+    if (typeof window !== 'undefined') window.addEventListener('resize', () => (measured = null), { once: true });
+  }
+  return measured;
+}
+
 /** Constants and global runtime state of the app. Operations by topic are merged in AppConfig. */
 export class AppConfigBase {
   static get SERVER_IP(): string {
@@ -112,6 +127,7 @@ export class AppConfigBase {
    */
   static screenUtil(phone: number, pad?: number): number {
     const size = AppConfigBase.isIpad && pad !== undefined ? pad : phone;
-    return (size * (logicalScreenWidth() / DESIGN_WIDTH)) / textScaleFactor();
+    const screen = screenMeasure();
+    return (size * (screen.width / DESIGN_WIDTH)) / screen.textScale;
   }
 }
