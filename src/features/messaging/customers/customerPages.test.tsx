@@ -75,10 +75,16 @@ describe('the customer detail', () => {
     ['a refusal', raw({ status: 'error', message: '客户不存在' }), '客户不存在'],
   ])('%s: the message with "重试", no overlay left; the retry shows the record', async (_, first, message) => {
     answerRequests();
-    const get0 = vi.spyOn(DioManager, 'get0');
-    if (first instanceof Error) get0.mockRejectedValueOnce(first);
-    else get0.mockResolvedValueOnce(first);
-    get0.mockResolvedValue(raw({ status: 'ok', data: CUSTOMER }));
+    // Only the detail's own request is answered here: the frame beneath sends requests of its own.
+    const original = DioManager.get0.bind(DioManager);
+    let answered = 0;
+    const get0 = vi.spyOn(DioManager, 'get0').mockImplementation((path, params) => {
+      if (path !== 'userWorkDetail') return original(path, params);
+      answered += 1;
+      if (answered > 1) return Promise.resolve(raw({ status: 'ok', data: CUSTOMER }));
+      return first instanceof Error ? Promise.reject(first) : Promise.resolve(first);
+    });
+    const detailCalls = () => get0.mock.calls.filter(([path]) => path === 'userWorkDetail');
     renderApp('/index');
     act(() => void navStack.push('/carddetail', { argument: { userWorkId: 'w1', id: 't7', user: 'u1', uuser: 'u9' } }));
     await screen.findByText(message);
@@ -89,7 +95,7 @@ describe('the customer detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('意向客户 | 私有客户')).toBeInTheDocument();
     expect(screen.getByText('添加跟进')).toBeInTheDocument();
-    expect(get0).toHaveBeenCalledTimes(2);
+    expect(detailCalls()).toHaveLength(2);
   });
 });
 
