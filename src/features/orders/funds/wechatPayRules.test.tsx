@@ -1,5 +1,6 @@
 import { act, configure, screen } from '@testing-library/react';
 import type { RawReply } from '@/core/http/ApiEnvelope';
+import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { navStack } from '@/core/navigation/navStack';
 import { renderApp } from '@/test/renderApp';
@@ -35,6 +36,7 @@ describe('the settlement rules table', () => {
       ['企业', 'T+1', '餐饮', '餐饮', ''],
       ['个体户', '', '文具', '', ''],
     ]);
-    expect(get0).toHaveBeenCalledTimes(1);
+    // the frame beneath asks for its own things by get0 too: count only this page's request
+    expect(get0.mock.calls.filter(([path]) => path === Ajax.returnallsettmelts2)).toHaveLength(1);
   });
 });
