@@ -9,17 +9,20 @@ import { answerRequests, spyToasts } from '@/shared/list/rows/common/testing/row
 
 configure({ asyncUtilTimeout: 5000 });
 
-/** The server's company, changed by an opening only when `opens` says so. */
+// The page's own requests; the tab frame beneath sends its own (home, badges, counts) at any time.
+const PAGE_PATHS = new Set<string>([Ajax.getCompany, Ajax.openWechatTixianpay, Ajax.openAlipay]);
+
+/** The server's company, changed by an opening only when `opens` says so. Returns the page's requests. */
 function serve(start: Record<string, unknown>, opens = true) {
   const company = { ...start };
-  const sent = answerRequests((path) => {
+  const all = answerRequests((path) => {
     if (path === Ajax.getCompany) return { status: 'ok', message: '', data: { ...company } };
     if (path === Ajax.openWechatTixianpay && opens) company.payType = 1;
     if (path === Ajax.openAlipay && opens) company.alipayOpenStatus = 1;
     return { status: 'ok', message: '开通成功' };
   });
   vi.spyOn(DioManager, 'getNoLoading').mockImplementation((path, params, cb) => void DioManager.get(path, params, cb));
-  return sent;
+  return () => all.filter((r) => PAGE_PATHS.has(r.path));
 }
 async function open() {
   renderApp('/index');
@@ -50,7 +53,7 @@ describe('payment channels', () => {
     fireEvent.click(switchOf(label));
     expect(toasts.error).toHaveBeenCalledWith(toast);
     expect(checked(label)).toBe('true');
-    expect(sent.map((r) => r.path)).toEqual([Ajax.getCompany]);
+    expect(sent().map((r) => r.path)).toEqual([Ajax.getCompany]);
   });
 
   it.each([
@@ -63,7 +66,7 @@ describe('payment channels', () => {
     fireEvent.click(switchOf('微信提现版'));
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(overlays()).toBe(0));
-    expect(sent.map((r) => r.path)).toEqual([Ajax.getCompany]);
+    expect(sent().map((r) => r.path)).toEqual([Ajax.getCompany]);
     expect(checked('微信提现版')).toBe('false');
 
     fireEvent.click(switchOf('微信提现版'));
@@ -71,7 +74,7 @@ describe('payment channels', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(overlays()).toBe(0));
     expect(navStack.top()?.name).toBe('/payWay');
-    expect(sent.map((r) => r.path)).toEqual([Ajax.getCompany, Ajax.openWechatTixianpay, Ajax.getCompany]);
+    expect(sent().map((r) => r.path)).toEqual([Ajax.getCompany, Ajax.openWechatTixianpay, Ajax.getCompany]);
     await waitFor(() => expect(checked('微信提现版')).toBe(after));
   });
 
@@ -84,7 +87,7 @@ describe('payment channels', () => {
     expect(await screen.findByText('确认该账号:pay@example.com为您的资金提现账号吗')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(checked('支付宝')).toBe('true'));
-    expect(sent.find((r) => r.path === Ajax.openAlipay)?.params).toEqual({ aliAdmin: 'pay@example.com' });
+    expect(sent().find((r) => r.path === Ajax.openAlipay)?.params).toEqual({ aliAdmin: 'pay@example.com' });
     expect(overlays()).toBe(0);
   });
 
