@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager as DioManager } from '@/core/http/DioManager';
@@ -25,8 +25,8 @@ function serve(start: Record<string, unknown>, opens = true) {
   return () => all.filter((r) => PAGE_PATHS.has(r.path));
 }
 async function open() {
-  renderApp('/index');
-  act(() => void navStack.push('/payWay'));
+  // Opened alone: the tab frame would send requests of its own (the company too) at any point.
+  renderApp('/payWay');
   await screen.findByText('微信提现版');
   await waitFor(() => expect(navStack.top()?.name).toBe('/payWay'));
 }
