@@ -20,7 +20,8 @@ import { startWatch, stopWatch } from './list/probes.mjs';
 import { breakdown, printBreakdown } from './list/traceBreakdown.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist-bench', 'chat');
+// CHAT_OUT_DIR: another build to measure (e.g. a copy of an earlier one, with BENCH_SKIP_BUILD=1).
+const outDir = process.env.CHAT_OUT_DIR ? join(root, process.env.CHAT_OUT_DIR) : join(root, 'dist-bench', 'chat');
 const results = join(root, 'bench', 'results');
 const total = Number.parseInt(process.env.CHAT_TOTAL ?? '10000', 10) || 10000;
 const CPU_SLOWDOWN = 4;
@@ -66,10 +67,14 @@ function probe(selector) {
   return { nodes: list.querySelectorAll('*').length, oldest: first ? first.textContent : null };
 }
 
-/** In the page: scrolls the message list to its top (where older pages are asked for). */
+/**
+ * In the page: scrolls the message list to its top (where older pages are asked for). The scroller
+ * may run in reverse (its origin at the newest end, the top at a negative scrollTop): a position
+ * above the top is clamped to the top either way.
+ */
 function toTop(selector) {
   const scroller = document.querySelector(`${selector} [data-virtuoso-scroller]`) ?? document.querySelector(`${selector} .tdl-chat-scroller`);
-  if (scroller) scroller.scrollTop = 0;
+  if (scroller) scroller.scrollTop = -scroller.scrollHeight;
 }
 
 const browser = await launchChromium();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { WORLD } from '../server/seed/ids';
+import { KEFU_USER_ID, WORLD } from '../server/seed/ids';
 import { seedSecure, seedStoreValues, TOKEN_KEY } from './browserStore';
 import { PHONE } from './chromium';
 import { setupApp } from './harness';
@@ -149,6 +149,103 @@ describe('chat between two phones', () => {
     await page.mouse.up();
     await page.getByText('复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('您好！这款是我们的主打产品，2.5mm厚，现货充足。');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+/** The test control API of the demo server. */
+async function control<T>(path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${app.url}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/**
+ * In the page, frame by frame until `until` holds (and a few frames more, at most 5 s): the top of
+ * the text bubble that reads `reference`, each as drawn.
+ */
+function watchTop({ reference, until }: { reference: string; until: string }): Promise<{ tops: number[]; done: boolean }> {
+  const scroller = document.querySelector<HTMLElement>('[data-route="/chatboxlist"] .tdl-chat-scroller');
+  if (!scroller) return Promise.resolve({ tops: [], done: false });
+  const firstText = () => scroller.querySelector('.tdl-chat-text')?.textContent;
+  const oldestBefore = firstText();
+  const heightBefore = scroller.scrollHeight;
+  const tops: number[] = [];
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let extra = -1;
+    const frame = () => {
+      const el = Array.from(scroller.querySelectorAll('.tdl-chat-text')).find((e) => e.textContent === reference);
+      tops.push(el ? Math.round(el.getBoundingClientRect().top) : Number.NaN);
+      // 'olderDrawn': an older row is drawn at the top; else the list has grown.
+      const done = until === 'olderDrawn' ? firstText() !== oldestBefore : scroller.scrollHeight > heightBefore;
+      if (done && extra < 0) extra = 10;
+      if (extra === 0 || performance.now() - started > 5000) return resolve({ tops, done });
+      if (extra > 0) extra--;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+describe('a long conversation', () => {
+  it('opens at its newest message, pages back at the top without moving what is on screen; a message while reading the history moves nothing, one at the newest end shows', async () => {
+    const { conversation } = await control<{ conversation: { id: string } }>('chat/conversation', { members: [WORLD.buyer, KEFU_USER_ID], generate: 60 });
+    await app.seedSignedIn(WORLD.buyer);
+    await app.openApp();
+    const page = app.page;
+    await openMessagesTab(page);
+    await rowOf(page, 'Tandrel客服').tap();
+    const chat = chatPage(page);
+    const bubble = (text: string) => chat.locator('.tdl-chat-text').filter({ hasText: new RegExp(`^${text}$`) });
+    const top = async (text: string) => (await bubble(text).boundingBox())?.y ?? Number.NaN;
+    const inputTop = async () => (await chat.locator('.tdl-chat-input').boundingBox())?.y ?? Number.NaN;
+
+    // the newest message right above the input
+    await bubble('第60条消息').waitFor();
+    const newestBottom = async () => {
+      const box = await bubble('第60条消息').boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    expect(await newestBottom()).toBeLessThanOrEqual(await inputTop());
+    expect(await newestBottom()).toBeGreaterThan((await inputTop()) - 80);
+
+    // the wheel goes the natural way: turned up, it shows older messages (the rows move down)
+    const list = await chat.locator('.tdl-chat-list').boundingBox();
+    if (!list) throw new Error('no message list');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const before = await top('第60条消息');
+    await page.mouse.wheel(0, -150);
+    await expect.poll(() => top('第60条消息')).toBeGreaterThan(before + 100);
+
+    // at the top an older page comes in above, and the row that was at the top stays where it was
+    const reference = await page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('[data-route="/chatboxlist"] .tdl-chat-scroller')!;
+      scroller.scrollTop = -scroller.scrollHeight;
+      return scroller.querySelector('.tdl-chat-text')!.textContent;
+    });
+    const paging = await page.evaluate(watchTop, { reference, until: 'olderDrawn' });
+    expect(paging.done).toBe(true);
+    expect(new Set(paging.tops).size).toBe(1);
+    expect(await chat.locator('.tdl-chat-history').count()).toBe(1);
+
+    // reading the history: a new message from the peer moves nothing on screen
+    const arriving = page.evaluate(watchTop, { reference, until: 'taller' });
+    await control('chat/message', { conversationId: conversation.id, from: KEFU_USER_ID, text: '在看历史时到的消息' });
+    const reading = await arriving;
+    expect(reading.done).toBe(true);
+    expect(new Set(reading.tops).size).toBe(1);
+    expect(reading.tops[0]).toBe(Math.round(await top(reference)));
+
+    // back at the newest end it is there, and the next one shows right away above the input
+    await page.evaluate(() => document.querySelector('[data-route="/chatboxlist"] .tdl-chat-scroller')!.scrollTo({ top: 0 }));
+    await bubble('在看历史时到的消息').waitFor();
+    await control('chat/message', { conversationId: conversation.id, from: KEFU_USER_ID, text: '在最新处到的消息' });
+    await bubble('在最新处到的消息').waitFor();
+    await expect.poll(async () => {
+      const box = await bubble('在最新处到的消息').boundingBox();
+      return box ? box.y + box.height <= (await inputTop()) && box.y > list.y : false;
+    }).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
 });

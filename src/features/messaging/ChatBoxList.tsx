@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { DioManager } from '@/core/http/DioManager';
@@ -17,7 +16,7 @@ import { pickSignleImage } from '@/shared/forms/media/pickSignleImage';
 import { NetImg } from '@/ui/NetImg';
 import { cardBanner, cardMessage, readChatArgument } from './chat/chatCard';
 import { ChatSession, type ChatSnapshot } from './chat/ChatSession';
-import { MessageList } from './chat/MessageList';
+import { MessageList, type MessageListHandle } from './chat/MessageList';
 import './chat/chat.css';
 
 const EMPTY: ChatSnapshot = { rows: [], history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
@@ -63,13 +62,13 @@ export default function ChatBoxList() {
   const [panel, setPanel] = useState(false);
   const [bannerShown, setBannerShown] = useState(true);
   const input = useRef<HTMLInputElement>(null);
-  const list = useRef<VirtuosoHandle>(null);
+  const list = useRef<MessageListHandle>(null);
 
   // A row this device sent brings the list to its newest end.
   const sentVersion = snapshot.sentVersion;
   useEffect(() => {
     if (sentVersion === 0) return;
-    list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+    list.current?.toNewest();
   }, [sentVersion]);
 
   const sendText = () => {
@@ -129,11 +128,10 @@ export default function ChatBoxList() {
       />
       <div className="tdl-chat-list" data-read-version={snapshot.readVersion}>
         <MessageList
-          listRef={list}
+          ref={list}
           session={session}
           rows={snapshot.rows}
           history={snapshot.history}
-          historyCount={snapshot.historyCount}
           mine={mine}
           peerPicture={peer.picture}
         />

@@ -1,25 +1,114 @@
-import { memo, useCallback, useMemo, type RefObject } from 'react';
-import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtualizer, observeElementRect, type VirtualItem } from '@tanstack/virtual-core';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type Ref, type RefObject } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import type { MessageEntity } from '@/core/im/MessageEntity';
 import type { ChatSession, HistoryPhase } from './ChatSession';
 import { MessageRow } from './MessageRow';
 
-/** Index of the oldest row while none is loaded; older pages count down from here. */
-const FIRST_INDEX = 1_000_000_000;
+/** A one-line text with no time label; rows are measured once drawn. */
+const ESTIMATED_ROW = 56;
+/** Rows drawn beyond each edge of the screen. Below a page's ten, so one page does not ask for the next by itself. */
+const OVERSCAN = 6;
+/** Within this distance of the newest end the list follows new messages. */
+const AT_NEWEST_PX = 8;
 
-interface ListContext {
-  history: HistoryPhase;
-  loadOlder: () => void;
+/**
+ * The scroller runs in reverse (`column-reverse`): its scroll origin is the newest end, so
+ * `scrollTop` is 0 at the bottom and negative above. The virtualizer counts in distance from the
+ * bottom, index 0 being the newest row: older pages are appended at the far end and grow the list
+ * upwards without moving anything on screen, so they need no scroll correction.
+ */
+function distanceFromNewest(el: HTMLElement): number {
+  return Math.max(0, -el.scrollTop);
+}
+
+type ChatVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+function observeOffset(v: ChatVirtualizer, cb: (offset: number, isScrolling: boolean) => void): () => void {
+  const el = v.scrollElement;
+  if (!el) return () => undefined;
+  let idle: ReturnType<typeof setTimeout> | null = null;
+  const onScroll = () => {
+    cb(distanceFromNewest(el), true);
+    if (idle !== null) clearTimeout(idle);
+    idle = setTimeout(() => {
+      idle = null;
+      cb(distanceFromNewest(el), false);
+    }, 150);
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  cb(distanceFromNewest(el), false);
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    if (idle !== null) clearTimeout(idle);
+  };
+}
+
+function scrollTo(offset: number, { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior }, v: ChatVirtualizer): void {
+  v.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
+}
+
+/**
+ * A row's height comes from the ResizeObserver, which reports after the browser's own layout; when
+ * a row is attached the size known so far is kept, instead of reading its height at once (a forced
+ * layout in the middle of React's commit).
+ */
+function measure(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ChatVirtualizer): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(el.getBoundingClientRect().height);
+  return v.measurementsCache[v.indexFromElement(el)]?.size ?? ESTIMATED_ROW;
+}
+
+// Rows keep their identity, so a key per object keeps the drawn rows and their sizes when rows arrive.
+const rowKeys = new WeakMap<MessageEntity, number>();
+let nextKey = 0;
+function rowKey(row: MessageEntity): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) rowKeys.set(row, (key = ++nextKey));
+  return key;
+}
+
+/**
+ * The virtualizer of the list, drawn again only when the drawn rows change: a row's measured size
+ * moves neither of the spaces standing for the rows not drawn, so it needs no new drawing.
+ */
+function useChatVirtualizer(rows: readonly MessageEntity[], scroller: RefObject<HTMLDivElement | null>) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<{ first: number; last: number }>({ first: -1, last: -1 });
+  const getItemKey = useCallback((index: number) => rowKey(rows[index]!), [rows]);
+  const options = {
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    getItemKey,
+    overscan: OVERSCAN,
+    observeElementRect,
+    observeElementOffset: observeOffset,
+    scrollToFn: scrollTo,
+    measureElement: measure,
+    onChange: (v: ChatVirtualizer) => {
+      const indexes = v.getVirtualIndexes();
+      const first = indexes[0] ?? -1;
+      const last = indexes.at(-1) ?? -1;
+      if (first !== drawn.current.first || last !== drawn.current.last) redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
+  virtualizer.setOptions(options);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  const items = virtualizer.getVirtualItems();
+  drawn.current = { first: items[0]?.index ?? -1, last: items.at(-1)?.index ?? -1 };
+  return { virtualizer, items };
 }
 
 /**
  * Above the oldest row. While older pages may come, the load footer keeps its place whether or
- * not a page is on its way (it is only hidden while none is), so a page arriving moves no row; it
- * gives way to a small space once the history has ended.
+ * not a page is on its way (it is only hidden while none is); it gives way to a small space once
+ * the history has ended.
  */
-function HistoryHeader({ context }: { context: ListContext }) {
-  const { history, loadOlder } = context;
+function HistoryHeader({ history, loadOlder }: { history: HistoryPhase; loadOlder: () => void }) {
   if (history === 'noMore') return <div className="tdl-chat-history-space" />;
   return (
     <div className={'tdl-chat-history' + (history === 'idle' ? ' tdl-chat-history-idle' : '')} onClick={loadOlder}>
@@ -28,61 +117,86 @@ function HistoryHeader({ context }: { context: ListContext }) {
   );
 }
 
-const PARTS: Components<MessageEntity, ListContext> = { Header: HistoryHeader };
-
-// Rows keep their identity, so a key per object keeps the drawn rows when older pages arrive.
-const rowKeys = new WeakMap<MessageEntity, number>();
-let nextKey = 0;
-function rowKey(_index: number, row: MessageEntity): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = ++nextKey));
-  return key;
+export interface MessageListHandle {
+  /** Brings the list to its newest end. */
+  toNewest(): void;
 }
 
-// A message arriving while the newest end is on screen stays in view; otherwise the place in the
-// history is kept.
-const follow = (atBottom: boolean) => (atBottom ? ('smooth' as const) : false);
-
 export interface MessageListProps {
-  listRef: RefObject<VirtuosoHandle | null>;
+  ref?: Ref<MessageListHandle>;
   session: ChatSession | null;
   /** Newest first, as the session holds them. */
   rows: readonly MessageEntity[];
   history: HistoryPhase;
-  historyCount: number;
   mine: string;
   peerPicture: string;
 }
 
+function spacer(height: number) {
+  return height > 0 ? <div className="tdl-chat-spacer" style={{ height }} /> : null;
+}
+
 /**
- * The virtualized message list, oldest at the top: older pages are put in front through
- * `firstItemIndex`, so the rows on screen keep their place. Its own component, with props that
- * change only with the rows, so typing in the input does not draw the list again.
+ * The virtualized message list, oldest at the top and the newest at the bottom, where it opens.
+ * Reaching the oldest row asks for the next older page; a message arriving while the newest end is
+ * on screen stays in view, one arriving while the user reads the history moves nothing. Its own
+ * component, with props that change only with the rows, so typing in the input does not draw it.
  */
-export const MessageList = memo(function MessageList({ listRef, session, rows, history, historyCount, mine, peerPicture }: MessageListProps) {
-  // Oldest first for drawing; the newest row sits at the bottom.
-  const shown = useMemo(() => [...rows].reverse(), [rows]);
-  const itemContent = useCallback(
-    (_index: number, row: MessageEntity) => <MessageRow row={row} label={row.timeLabel} picture={row.isMine ? mine : peerPicture} />,
-    [mine, peerPicture],
-  );
+export const MessageList = memo(function MessageList({ ref, session, rows, history, mine, peerPicture }: MessageListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const { virtualizer, items } = useChatVirtualizer(rows, scroller);
   const loadOlder = useCallback(() => void session?.loadOlder(), [session]);
-  const context = useMemo(() => ({ history, loadOlder }), [history, loadOlder]);
+
+  useImperativeHandle(ref, () => ({ toNewest: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }) }), []);
+
+  // Rows added at the newest end grow the list below the screen: while the user reads the history,
+  // the scroll position takes them in so that nothing on screen moves.
+  const newest = useRef<MessageEntity | undefined>(undefined);
+  useLayoutEffect(() => {
+    const before = newest.current;
+    newest.current = rows[0];
+    const el = scroller.current;
+    if (!el || before === undefined || rows[0] === before) return;
+    const offset = -el.scrollTop;
+    if (offset <= AT_NEWEST_PX) return;
+    const at = rows.indexOf(before);
+    const added = at > 0 ? virtualizer.measurementsCache[at]?.start : undefined;
+    if (added) el.scrollTop = -(offset + added);
+  }, [rows, virtualizer]);
+
+  // Reaching the oldest row asks for an older page, and again when a page has come while it is
+  // still in reach; after a failing page only reaching it anew (or a tap on the footer) asks again.
+  const atOldest = items.length > 0 && items.at(-1)!.index === rows.length - 1;
+  const wasAtOldest = useRef(false);
+  useEffect(() => {
+    const reached = atOldest && !wasAtOldest.current;
+    wasAtOldest.current = atOldest;
+    if (atOldest && (reached || history === 'idle')) loadOlder();
+  }, [atOldest, history, loadOlder]);
+
+  const first: VirtualItem | undefined = items[0];
+  const last: VirtualItem | undefined = items.at(-1);
+  const below = first ? first.start : 0;
+  const above = last ? virtualizer.getTotalSize() - last.end : 0;
+  // Drawn oldest first; the scroller's reverse direction puts the content against its bottom.
+  const drawnRows = [];
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i]!;
+    const row = rows[item.index]!;
+    drawnRows.push(
+      <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+        <MessageRow row={row} label={row.timeLabel} picture={row.isMine ? mine : peerPicture} />
+      </div>,
+    );
+  }
   return (
-    <Virtuoso
-      ref={listRef}
-      className="tdl-chat-scroller"
-      data={shown}
-      firstItemIndex={FIRST_INDEX - historyCount}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={follow}
-      increaseViewportBy={{ top: 400, bottom: 200 }}
-      startReached={loadOlder}
-      computeItemKey={rowKey}
-      itemContent={itemContent}
-      context={context}
-      components={PARTS}
-    />
+    <div ref={scroller} className="tdl-chat-scroller">
+      <div className="tdl-chat-content">
+        <HistoryHeader history={history} loadOlder={loadOlder} />
+        {spacer(above)}
+        {drawnRows}
+        {spacer(below)}
+      </div>
+    </div>
   );
 });
