@@ -60,6 +60,17 @@ describe('stores', () => {
     await top().getByRole('tab', { name: '全部产品' }).tap();
     const grid = top().locator('[data-testid="all-products"]');
     await grid.locator('.tdl-pubu-item').first().waitFor();
+    // The list places rows by one height: each row is that tall and its tiles' contents fit in it.
+    const rows = await grid.evaluate((el) =>
+      [...el.querySelectorAll('.tdl-store-row')].map((row) => {
+        const box = row.getBoundingClientRect();
+        const last = [...row.querySelectorAll('.tdl-pubu-row')].map((r) => r.getBoundingClientRect().bottom);
+        return { height: Math.round(box.height), overflow: Math.max(...last) - box.bottom };
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(1);
+    expect(new Set(rows.map((r) => r.height)).size).toBe(1);
+    for (const r of rows) expect(r.overflow).toBeLessThanOrEqual(0);
     const [first] = await allProducts();
     expect(first?.search).toMatch(/(^|&)id(&|$)/);
     // Rows are drawn near the screen only: scrolling to the end asks for the next page by the last id.

@@ -17,7 +17,7 @@ function firstPicture(record: ProductRecord): string {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
 }
 
-interface TileFonts {
+export interface TileFonts {
   readonly ipad: boolean;
   readonly title: number;
   readonly price: number;
@@ -31,7 +31,7 @@ let fonts: TileFonts | null = null;
  * the browser bring style and layout up to date, which is dear in the middle of drawing a grid
  * that scrolls: read once, and again after the window is resized.
  */
-function tileFonts(): TileFonts {
+export function tileFonts(): TileFonts {
   if (fonts === null || fonts.ipad !== AppConfigBase.isIpad) {
     fonts = {
       ipad: AppConfigBase.isIpad,

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import { tileFonts } from '@/core/views/ProductGrid';
 import { textOf, type Rec } from './storeModel';
 
 interface Props {
@@ -12,10 +13,6 @@ interface Props {
 }
 
 type Pair = readonly Rec[];
-
-interface GridContext {
-  loading: boolean;
-}
 
 const pairKey = (index: number, pair: Pair) => `${index}:${textOf(pair[0]?.id)}`;
 
@@ -30,6 +27,24 @@ function pairOf(first: Rec, second: Rec | undefined): Pair {
   return pair;
 }
 
+/**
+ * Height of a row of the grid `width` wide, in whole pixels: the 10 above it, and a tile of a
+ * square picture box, a title slot of two lines and the price line with their margins (store.css
+ * draws the row at exactly this height). Every row is as tall as the others, so the list places
+ * rows by their index and measures none while the user scrolls.
+ */
+export function storeRowHeight(width: number): number {
+  const font = tileFonts();
+  const tile = Math.max(0, (width - 30) / 2);
+  const title = 6 + 2 * TITLE_LINE * font.title;
+  const price = 6 + PRICE_LINE * Math.max(font.price, font.sold) + 8;
+  return Math.ceil(10 + tile + title + price);
+}
+
+/** Line heights of the title and the price line (store.css sets the same). */
+const TITLE_LINE = 1.35;
+const PRICE_LINE = 1.4;
+
 /** One row of two tiles; drawn again only when its records change, not on every scroll step. */
 const PairRow = memo(function PairRow({ pair }: { pair: Pair }) {
   return <div className="tdl-store-row">{ViewHelpers.pubu(pair)}</div>;
@@ -37,12 +52,38 @@ const PairRow = memo(function PairRow({ pair }: { pair: Pair }) {
 
 const row = (_index: number, pair: Pair) => <PairRow pair={pair} />;
 
-function GridFooter({ context }: { context: GridContext }) {
-  return context.loading ? ViewHelpers.baseClassicalFooter('loading') : <div className="tdl-store-grid-end" />;
+// The loading state reaches the footer through a context of its own rather than the list's
+// `context` prop: a new value there makes the list draw all its parts again and observe its
+// viewport and footer anew, each a measure (a forced layout) in the next frame.
+const LoadingContext = createContext(false);
+
+/** The footer's slot keeps one height loading or not, so the list has nothing to measure again. */
+function GridFooter() {
+  const loading = useContext(LoadingContext);
+  return <div className="tdl-store-grid-foot">{loading && ViewHelpers.baseClassicalFooter('loading')}</div>;
 }
 
 // One object for the life of the app: a new one would make the list set up its parts again.
-const PARTS: Components<Pair, GridContext> = { Footer: GridFooter };
+const PARTS: Components<Pair> = { Footer: GridFooter };
+
+/** The box's width: read once before the first paint, then from a resize observer's entries. */
+function useBoxWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    setWidth(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const w = entries[0]?.contentRect.width;
+      if (w !== undefined) setWidth(Math.round(w));
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
 
 /**
  * A store's goods two to a row, the rows drawn only near the screen: a store can hold thousands,
@@ -54,18 +95,30 @@ export function StoreGrid({ records, loading, onEnd, testId }: Props) {
     for (let i = 0; i < records.length; i += 2) out.push(pairOf(records[i]!, records[i + 1]));
     return out;
   }, [records]);
-  const context = useMemo<GridContext>(() => ({ loading }), [loading]);
+  const { ref, width } = useBoxWidth();
+  const rowHeight = width === null ? null : storeRowHeight(width);
+  // A new width (a turned screen) sets the list up again at the row it showed.
+  const firstShown = useRef(0);
   return (
-    <Virtuoso<Pair, GridContext>
-      className="tdl-store-grid-scroll"
-      data-testid={testId}
-      data={pairs}
-      context={context}
-      computeItemKey={pairKey}
-      itemContent={row}
-      endReached={onEnd}
-      increaseViewportBy={400}
-      components={PARTS}
-    />
+    <div ref={ref} className="tdl-store-grid" style={{ '--tdl-store-row-h': `${rowHeight ?? 0}px` } as CSSProperties}>
+      {rowHeight !== null && (
+        <LoadingContext.Provider value={loading}>
+          <Virtuoso<Pair>
+            key={rowHeight}
+            className="tdl-store-grid-scroll"
+            data-testid={testId}
+            data={pairs}
+            computeItemKey={pairKey}
+            itemContent={row}
+            endReached={onEnd}
+            rangeChanged={(range) => (firstShown.current = range.startIndex)}
+            initialTopMostItemIndex={firstShown.current}
+            increaseViewportBy={400}
+            fixedItemHeight={rowHeight}
+            components={PARTS}
+          />
+        </LoadingContext.Provider>
+      )}
+    </div>
   );
 }
