@@ -39,6 +39,31 @@ export function compileEntryEagerly(): Plugin {
   };
 }
 
+/**
+ * Ionic's iOS header carries one `:has()` rule, for a header that a large title collapses into
+ * (`collapse="condense"`, which this app does not use). Chromium checks a `:has()` rule that looks
+ * into later siblings' descendants again whenever an element is inserted under them, so every row a
+ * list drew paid for it, in the style pass of every scroll frame. The rule is taken out of Ionic's
+ * styles at build time; a build that no longer finds it says so.
+ */
+export const IONIC_CONDENSE_HEADER_RULE =
+  'ion-header.header-ios:not(.header-collapse-main):has(~ion-content ion-header.header-ios[collapse=condense],~ion-content ion-header.header-ios.header-collapse-condense){opacity:0}';
+export function dropIonicCondenseHeaderRule(): Plugin {
+  let found = false;
+  return {
+    name: 'tandrel:drop-ionic-condense-header-rule',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]core[\\/]/.test(id) || !code.includes(IONIC_CONDENSE_HEADER_RULE)) return null;
+      found = true;
+      return { code: code.split(IONIC_CONDENSE_HEADER_RULE).join(''), map: null };
+    },
+    buildEnd(error) {
+      if (!error && !found) this.warn("Ionic's condensed-header rule was not found: its styles changed, see dropIonicCondenseHeaderRule");
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...exampleDefaults(), ...loadEnv(mode, process.cwd(), 'VITE_') };
   const define: Record<string, string> = {};
@@ -46,7 +71,7 @@ export default defineConfig(({ mode }) => {
   const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
   define['import.meta.env.VITE_APP_VERSION'] = JSON.stringify(pkg.version);
   return {
-    plugins: [react(), compileEntryEagerly()],
+    plugins: [react(), compileEntryEagerly(), dropIonicCondenseHeaderRule()],
     define,
     // One alias for imports across the folders of src/ ("@/core/..."); scoped packages (@ionic/...) are untouched.
     resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

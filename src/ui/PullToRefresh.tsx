@@ -1,5 +1,5 @@
 import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { RefreshHeader } from './RefreshHeader';
 import './widgets.css';
 
@@ -12,6 +12,8 @@ export const PULL_TO_REFRESH_PX = 60;
  * lifting the finger refreshes.
  */
 const NEVER = Number.MAX_SAFE_INTEGER;
+
+const REFRESHER_HOST = 'tdl-refresher-host';
 
 export interface PullToRefreshProps {
   /**
@@ -27,6 +29,15 @@ export interface PullToRefreshProps {
  */
 export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  // The content around the refresher gets its own stacking context (see widgets.css). A class set
+  // here rather than a `:has()` rule: the browser checks such a rule again on every row inserted
+  // into the content. Ionic's React components keep classes they did not set.
+  useLayoutEffect(() => {
+    const content = refresher.current?.parentElement;
+    if (content?.tagName !== 'ION-CONTENT') return;
+    content.classList.add(REFRESHER_HOST);
+    return () => content.classList.remove(REFRESHER_HOST);
+  }, []);
   // How far the content is pulled down: the header's height, so that it ends at the content's edge.
   const place = (px: number | null) => {
     const el = refresher.current;
