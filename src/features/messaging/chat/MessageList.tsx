@@ -1,4 +1,4 @@
-import { Virtualizer, observeElementRect, type VirtualItem } from '@tanstack/virtual-core';
+import { Virtualizer, observeElementRect, type Range, type VirtualItem } from '@tanstack/virtual-core';
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type Ref, type RefObject } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import type { MessageEntity } from '@/core/im/MessageEntity';
@@ -7,8 +7,18 @@ import { MessageRow } from './MessageRow';
 
 /** A one-line text with no time label; rows are measured once drawn. */
 const ESTIMATED_ROW = 56;
-/** Rows drawn beyond each edge of the screen. Below a page's ten, so one page does not ask for the next by itself. */
-const OVERSCAN = 6;
+/**
+ * Rows drawn beyond the screen: above it (older), where pages come in and the user is heading, and
+ * fewer below it. Fewer than a page's ten above, so a page does not ask for the next by itself.
+ */
+const OVERSCAN_OLDER = 6;
+const OVERSCAN_NEWER = 2;
+
+function drawnRange({ startIndex, endIndex, count }: Range): number[] {
+  const indexes: number[] = [];
+  for (let i = Math.max(0, startIndex - OVERSCAN_NEWER), end = Math.min(count - 1, endIndex + OVERSCAN_OLDER); i <= end; i++) indexes.push(i);
+  return indexes;
+}
 /** Within this distance of the newest end the list follows new messages. */
 const AT_NEWEST_PX = 8;
 
@@ -82,7 +92,7 @@ function useChatVirtualizer(rows: readonly MessageEntity[], scroller: RefObject<
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW,
     getItemKey,
-    overscan: OVERSCAN,
+    rangeExtractor: drawnRange,
     observeElementRect,
     observeElementOffset: observeOffset,
     scrollToFn: scrollTo,
