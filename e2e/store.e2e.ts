@@ -62,9 +62,9 @@ describe('stores', () => {
     await grid.locator('.tdl-pubu-item').first().waitFor();
     // The list places rows by one height: each row is that tall and its tiles' contents fit in it.
     const rows = await grid.evaluate((el) =>
-      [...el.querySelectorAll('.tdl-store-row')].map((row) => {
+      Array.from(el.querySelectorAll('.tdl-store-row')).map((row) => {
         const box = row.getBoundingClientRect();
-        const last = [...row.querySelectorAll('.tdl-pubu-row')].map((r) => r.getBoundingClientRect().bottom);
+        const last = Array.from(row.querySelectorAll('.tdl-pubu-row')).map((r) => r.getBoundingClientRect().bottom);
         return { height: Math.round(box.height), overflow: Math.max(...last) - box.bottom };
       }),
     );
@@ -82,6 +82,10 @@ describe('stores', () => {
       .toBeGreaterThan(1);
     const sent = await allProducts();
     expect(sent[1]?.query.id).toMatch(/^[0-9a-f]{24}$/);
+    // Rows that came in while scrolling, drawn empty at first, get their tiles right after.
+    await expect
+      .poll(() => grid.evaluate((el) => Array.from(el.querySelectorAll('.tdl-store-row')).filter((r) => !r.querySelector('.tdl-pubu-item')).length))
+      .toBe(0);
     await shot('all-products');
 
     // Back to 首页 and 产品分类 again: the remembered category.

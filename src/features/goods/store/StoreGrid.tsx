@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { tileFonts } from '@/core/views/ProductGrid';
@@ -45,9 +45,20 @@ export function storeRowHeight(width: number): number {
 const TITLE_LINE = 1.35;
 const PRICE_LINE = 1.4;
 
-/** One row of two tiles; drawn again only when its records change, not on every scroll step. */
+// Whether rows that come now draw their tiles a moment later (see PairRow).
+const DeferContext = createContext(false);
+
+/**
+ * One row of two tiles; drawn again only when its records change, not on every scroll step.
+ * While the user scrolls, a row the list adds is drawn empty in the scroll's own frame (the
+ * list mounts rows 400 px before they come into view) and its tiles follow in a task of their
+ * own right after, so a frame does not carry both the scroll and a row's tiles and pictures.
+ * Rows of the first screen are drawn whole at once.
+ */
 const PairRow = memo(function PairRow({ pair }: { pair: Pair }) {
-  return <div className="tdl-store-row">{ViewHelpers.pubu(pair)}</div>;
+  const defer = useContext(DeferContext);
+  const shown = useDeferredValue(pair, defer ? null : pair);
+  return <div className="tdl-store-row">{shown !== null && ViewHelpers.pubu(shown)}</div>;
 });
 
 const row = (_index: number, pair: Pair) => <PairRow pair={pair} />;
@@ -99,24 +110,31 @@ export function StoreGrid({ records, loading, onEnd, testId }: Props) {
   const rowHeight = width === null ? null : storeRowHeight(width);
   // A new width (a turned screen) sets the list up again at the row it showed.
   const firstShown = useRef(0);
+  // The end is reached inside a scroll frame: the page request (the overlay, the client's set-up,
+  // the footer's change) leaves in a task of its own instead of lengthening that frame.
+  const endReached = () => void setTimeout(onEnd, 0);
+  const [scrolled, setScrolled] = useState(false);
   return (
     <div ref={ref} className="tdl-store-grid" style={{ '--tdl-store-row-h': `${rowHeight ?? 0}px` } as CSSProperties}>
       {rowHeight !== null && (
         <LoadingContext.Provider value={loading}>
-          <Virtuoso<Pair>
-            key={rowHeight}
-            className="tdl-store-grid-scroll"
-            data-testid={testId}
-            data={pairs}
-            computeItemKey={pairKey}
-            itemContent={row}
-            endReached={onEnd}
-            rangeChanged={(range) => (firstShown.current = range.startIndex)}
-            initialTopMostItemIndex={firstShown.current}
-            increaseViewportBy={400}
-            fixedItemHeight={rowHeight}
-            components={PARTS}
-          />
+          <DeferContext.Provider value={scrolled}>
+            <Virtuoso<Pair>
+              key={rowHeight}
+              className="tdl-store-grid-scroll"
+              data-testid={testId}
+              data={pairs}
+              computeItemKey={pairKey}
+              itemContent={row}
+              endReached={endReached}
+              rangeChanged={(range) => (firstShown.current = range.startIndex)}
+              initialTopMostItemIndex={firstShown.current}
+              increaseViewportBy={400}
+              fixedItemHeight={rowHeight}
+              components={PARTS}
+              isScrolling={scrolled ? undefined : (on) => on && setScrolled(true)}
+            />
+          </DeferContext.Provider>
         </LoadingContext.Provider>
       )}
     </div>
