@@ -88,7 +88,8 @@ function useBoxWidth() {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const w = entries[0]?.contentRect.width;
-      if (w !== undefined) setWidth(Math.round(w));
+      // The first report repeats the read above (rounded another way): no new setup for that.
+      if (w !== undefined) setWidth((old) => (old !== null && Math.abs(old - w) < 1 ? old : Math.round(w)));
     });
     observer.observe(box);
     return () => observer.disconnect();
