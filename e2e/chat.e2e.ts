@@ -189,7 +189,7 @@ function watchTop({ reference, until }: { reference: string; until: string }): P
 }
 
 describe('a long conversation', () => {
-  it('opens at its newest message, pages back at the top without moving what is on screen; a message while reading the history moves nothing, one at the newest end shows', async () => {
+  it('opens at its newest message, pages back at the top without moving what is on screen; a message while reading the history moves nothing, a text sent brings the list to its newest end, a message there shows', async () => {
     const { conversation } = await control<{ conversation: { id: string } }>('chat/conversation', { members: [WORLD.buyer, KEFU_USER_ID], generate: 60 });
     await app.seedSignedIn(WORLD.buyer);
     await app.openApp();
@@ -237,15 +237,18 @@ describe('a long conversation', () => {
     expect(new Set(reading.tops).size).toBe(1);
     expect(reading.tops[0]).toBe(Math.round(await top(reference)));
 
-    // back at the newest end it is there, and the next one shows right away above the input
-    await page.evaluate(() => document.querySelector('[data-route="/chatboxlist"] .tdl-chat-scroller')!.scrollTo({ top: 0 }));
+    const aboveInput = async (text: string) => {
+      const box = await bubble(text).boundingBox();
+      return box ? box.y + box.height <= (await inputTop()) && box.y > list.y : false;
+    };
+    // a text sent from up in the history brings the list to its newest end: the text above the input
+    await send(page, '我看完历史了');
+    await expect.poll(() => aboveInput('我看完历史了'), { timeout: 5_000 }).toBe(true);
     await bubble('在看历史时到的消息').waitFor();
+    // at the newest end the next message shows right away above the input
     await control('chat/message', { conversationId: conversation.id, from: KEFU_USER_ID, text: '在最新处到的消息' });
     await bubble('在最新处到的消息').waitFor();
-    await expect.poll(async () => {
-      const box = await bubble('在最新处到的消息').boundingBox();
-      return box ? box.y + box.height <= (await inputTop()) && box.y > list.y : false;
-    }).toBe(true);
+    await expect.poll(() => aboveInput('在最新处到的消息')).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
 });

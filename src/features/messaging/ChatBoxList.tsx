@@ -16,7 +16,7 @@ import { pickSignleImage } from '@/shared/forms/media/pickSignleImage';
 import { NetImg } from '@/ui/NetImg';
 import { cardBanner, cardMessage, readChatArgument } from './chat/chatCard';
 import { ChatSession, type ChatSnapshot } from './chat/ChatSession';
-import { MessageList, type MessageListHandle } from './chat/MessageList';
+import { MessageList } from './chat/MessageList';
 import './chat/chat.css';
 
 const EMPTY: ChatSnapshot = { rows: [], history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
@@ -62,14 +62,6 @@ export default function ChatBoxList() {
   const [panel, setPanel] = useState(false);
   const [bannerShown, setBannerShown] = useState(true);
   const input = useRef<HTMLInputElement>(null);
-  const list = useRef<MessageListHandle>(null);
-
-  // A row this device sent brings the list to its newest end.
-  const sentVersion = snapshot.sentVersion;
-  useEffect(() => {
-    if (sentVersion === 0) return;
-    list.current?.toNewest();
-  }, [sentVersion]);
 
   const sendText = () => {
     const value = text;
@@ -128,10 +120,10 @@ export default function ChatBoxList() {
       />
       <div className="tdl-chat-list" data-read-version={snapshot.readVersion}>
         <MessageList
-          ref={list}
           session={session}
           rows={snapshot.rows}
           history={snapshot.history}
+          sentVersion={snapshot.sentVersion}
           mine={mine}
           peerPicture={peer.picture}
         />

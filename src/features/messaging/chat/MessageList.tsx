@@ -1,5 +1,5 @@
 import { Virtualizer, observeElementRect, type Range, type VirtualItem } from '@tanstack/virtual-core';
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import type { MessageEntity } from '@/core/im/MessageEntity';
 import type { ChatSession, HistoryPhase } from './ChatSession';
@@ -127,17 +127,13 @@ function HistoryHeader({ history, loadOlder }: { history: HistoryPhase; loadOlde
   );
 }
 
-export interface MessageListHandle {
-  /** Brings the list to its newest end. */
-  toNewest(): void;
-}
-
 export interface MessageListProps {
-  ref?: Ref<MessageListHandle>;
   session: ChatSession | null;
   /** Newest first, as the session holds them. */
   rows: readonly MessageEntity[];
   history: HistoryPhase;
+  /** Counts the rows this device sent: each brings the list to its newest end. */
+  sentVersion: number;
   mine: string;
   peerPicture: string;
 }
@@ -152,12 +148,10 @@ function spacer(height: number) {
  * on screen stays in view, one arriving while the user reads the history moves nothing. Its own
  * component, with props that change only with the rows, so typing in the input does not draw it.
  */
-export const MessageList = memo(function MessageList({ ref, session, rows, history, mine, peerPicture }: MessageListProps) {
+export const MessageList = memo(function MessageList({ session, rows, history, sentVersion, mine, peerPicture }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const { virtualizer, items } = useChatVirtualizer(rows, scroller);
   const loadOlder = useCallback(() => void session?.loadOlder(), [session]);
-
-  useImperativeHandle(ref, () => ({ toNewest: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }) }), []);
 
   // Rows added at the newest end grow the list below the screen: while the user reads the history,
   // the scroll position takes them in so that nothing on screen moves.
@@ -173,6 +167,12 @@ export const MessageList = memo(function MessageList({ ref, session, rows, histo
     const added = at > 0 ? virtualizer.measurementsCache[at]?.start : undefined;
     if (added) el.scrollTop = -(offset + added);
   }, [rows, virtualizer]);
+
+  // A row this device sent brings the list to its newest end, before the frame is drawn. At once,
+  // not smoothly: rows measured on the way would correct the position and stop a smooth scroll.
+  useLayoutEffect(() => {
+    if (sentVersion > 0) scroller.current?.scrollTo({ top: 0 });
+  }, [sentVersion]);
 
   // Reaching the oldest row asks for an older page, and again when a page has come while it is
   // still in reach; after a failing page only reaching it anew (or a tap on the footer) asks again.
