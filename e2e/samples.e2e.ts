@@ -66,8 +66,11 @@ describe('sign-ups, samples, news and the investment offer', () => {
     // A decided request has no decision buttons.
     expect(await passed.locator('.tdl-request-buttons').count()).toBe(0);
     const queries = (await app.requests('searchCheckRequest')).map((r) => r.query);
-    // The tab shown sends nothing; the other one asks for its first page.
-    expect(queries.slice(before).map((q) => [q.status, q.next])).toEqual([['1', '1']]);
+    // The tab shown sends nothing; the other one asks for its first page (and, as its rows do not
+    // fill the screen, for the next one after it).
+    const asked = queries.slice(before).map((q) => [q.status, q.next]);
+    expect(asked[0]).toEqual(['1', '1']);
+    expect(asked.slice(1).every(([status, next]) => status === '1' && next !== '1')).toBe(true);
     expect(queries.every((q) => q.companyId === WORLD.buyerCompany && q.requestType === 'yangpin')).toBe(true);
   });
 

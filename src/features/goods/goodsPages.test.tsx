@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { LS } from '@/core/storage/LS';
@@ -21,7 +21,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 // Ionic moves a fab button's label into its shadow button once it has started.
 const fab = () => document.querySelector('ion-fab-button')!;
 const virtual = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>{children}</VirtuosoMockContext.Provider>
+  <ListSizes viewportHeight={800} itemHeight={40}>{children}</ListSizes>
 );
 
 beforeEach(() => {

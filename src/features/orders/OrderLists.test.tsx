@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { LS } from '@/core/storage/LS';
@@ -17,7 +17,7 @@ globalThis.ResizeObserver ??= class {
 
 let api: FakeApi;
 const VirtualRows = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>{children}</VirtuosoMockContext.Provider>
+  <ListSizes viewportHeight={800} itemHeight={200}>{children}</ListSizes>
 );
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
@@ -106,6 +106,8 @@ describe('order lists: back from a detail', () => {
     api.queue('orderGroupCountForUser', ok([{ name: '全部', count: 1 }]), ok([{ name: '全部', count: 2 }]));
     await openPage('/generalorderlist');
     fireEvent.click(screen.getByRole('tab', { name: '待发货(0)' }));
+    // The tab's first page, then the next one, asked for as its last row is drawn.
+    await waitFor(() => expect(api.callsTo('getShopOrder').at(-1)?.params).toMatchObject({ shopStatus: 1, id: 'o7' }));
     await settle();
     const before = api.callsTo('getShopOrder').length;
     fireEvent.click(await screen.findByText('门把手'));

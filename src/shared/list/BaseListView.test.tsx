@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import type { ApiEnvelope, SuccessCallback } from '@/core/http/ApiEnvelope';
 import { DioManager } from '@/core/http/DioManager';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
@@ -17,7 +17,7 @@ globalThis.ResizeObserver ??= class {
 
 // Rows of 100 px in a 400 px screen: the first rows are drawn, the end of a page of ten is not.
 function Screen({ children }: { children: ReactNode }) {
-  return <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>{children}</VirtuosoMockContext.Provider>;
+  return <ListSizes viewportHeight={400} itemHeight={100}>{children}</ListSizes>;
 }
 
 const renders = new Map<unknown, number>();

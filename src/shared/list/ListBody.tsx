@@ -1,29 +1,20 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import { VirtualRows } from '@/ui/VirtualRows';
 import type { BaseListViewState, ListSnapshot } from './BaseListViewState';
 import { listRowFor } from './listRows';
 import type { ListRecord } from './ListPageProtocol';
 import { ListRowSlot } from './ListRowSlot';
 import { watchTheEnd } from './watchTheEnd';
 
-interface RowContext {
-  list: BaseListViewState;
-  version: number;
-  selected: ListRecord | null;
-}
-
 // Stable React keys per record object: appended pages keep the keys of the rows above them.
 const recordKeys = new WeakMap<ListRecord, number>();
 let nextKey = 0;
-function keyOf(_index: number, record: ListRecord): number {
+function keyOf(record: ListRecord): number {
   let key = recordKeys.get(record);
   if (key === undefined) recordKeys.set(record, (key = ++nextKey));
   return key;
 }
-
-/** Extra height above and below the screen that is drawn ahead of scrolling, in pixels. */
-const OVERSCAN = { top: 240, bottom: 240 };
 
 const NO_RECORDS: readonly ListRecord[] = [];
 
@@ -47,8 +38,8 @@ function viewOf({ items, loaded }: ListSnapshot): ShownView {
 const shownViewOf = (list: BaseListViewState) => viewOf(list.getSnapshot());
 
 /** In place of the rows while there are none: the loading view before the first reply, then the empty view. */
-function ListPlaceholder({ context }: { context: RowContext }) {
-  const view = useListPart(context.list, shownViewOf);
+function ListPlaceholder({ list }: { list: BaseListViewState }) {
+  const view = useListPart(list, shownViewOf);
   if (view === 'loading') return ViewHelpers.easyRefresherLoadingWidget();
   // A list type without a row draws nothing for its records.
   return view === 'empty' ? ViewHelpers.easyRefresherEmptyWidget() : null;
@@ -60,18 +51,16 @@ function ListPlaceholder({ context }: { context: RowContext }) {
  * way (the next one is asked for before the user gets there): it stays the same element from page
  * to page, so a page arriving changes nothing down there.
  */
-function ListFooter({ context }: { context: RowContext }) {
-  const phase = useListPart(context.list, footerOf);
-  const view = useListPart(context.list, shownViewOf);
-  const drawn = useListPart(context.list, drawsRows);
+function ListFooter({ list }: { list: BaseListViewState }) {
+  const phase = useListPart(list, footerOf);
+  const view = useListPart(list, shownViewOf);
+  const drawn = useListPart(list, drawsRows);
   if (view === 'loading') return null;
   if (phase !== 'idle' && phase !== 'loading') return ViewHelpers.baseClassicalFooter(phase);
   if (view !== 'rows' || !drawn) return <div className="tdl-list-footer-space" />;
   // The spinner turns only while a page is on its way.
   return <div className={phase === 'idle' ? 'tdl-list-more tdl-list-more-idle' : 'tdl-list-more'}>{ViewHelpers.baseClassicalFooter('loading')}</div>;
 }
-
-const PARTS: Components<ListRecord, RowContext> = { EmptyPlaceholder: ListPlaceholder, Footer: ListFooter };
 
 /**
  * The scroll area of the list: the rows of the loaded records, every list type alike (the post
@@ -84,38 +73,31 @@ export function ListBody({ list }: { list: BaseListViewState }) {
   const listType = useListPart(list, typeOf);
   const version = useListPart(list, versionOf);
   const selected = useListPart(list, selectedOf);
-  const itemContent = useCallback(
-    (index: number, record: ListRecord, context: RowContext) => (
-      <ListRowSlot
-        list={list}
-        listType={listType}
-        record={record}
-        index={index}
-        version={context.version}
-        selected={context.selected}
-      />
+  const row = useCallback(
+    (record: ListRecord, index: number) => (
+      <ListRowSlot list={list} listType={listType} record={record} index={index} version={version} selected={selected} />
     ),
-    [list, listType],
+    [list, listType, version, selected],
   );
-  const context = useMemo<RowContext>(() => ({ list, version, selected }), [list, version, selected]);
   // Scrolling towards the end asks for the next page (see watchTheEnd); the last row coming into
-  // view does too, for pages that do not fill the screen.
-  const endReached = useCallback(() => list.reachedEnd(), [list]);
+  // view does too, for pages that do not fill the screen, but not after a failed page: then only
+  // scrolling away from the end and back asks again.
+  const endReached = useCallback(() => {
+    if (list.footer !== 'failed') list.reachedEnd();
+  }, [list]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null), []);
   useEffect(() => (scroller ? watchTheEnd(scroller, list) : undefined), [list, scroller]);
   return (
-    <Virtuoso<ListRecord, RowContext>
+    <VirtualRows<ListRecord>
       className="tdl-list-rows ion-content-scroll-host"
       // A list type without a row draws no records: they take no space.
       data={listRowFor(listType) ? items : NO_RECORDS}
-      context={context}
-      components={PARTS}
-      computeItemKey={keyOf}
-      itemContent={itemContent}
-      endReached={endReached}
-      scrollerRef={scrollerRef}
-      increaseViewportBy={OVERSCAN}
+      rowKey={keyOf}
+      row={row}
+      scrollerRef={setScroller}
+      empty={<ListPlaceholder list={list} />}
+      footer={<ListFooter list={list} />}
+      onEndReached={endReached}
     />
   );
 }

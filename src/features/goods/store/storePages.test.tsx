@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -32,7 +32,7 @@ async function open(path: string, argument?: unknown, as: Record<string, unknown
 
 // The grids draw their rows only near the screen; here the screen holds a few rows.
 function VirtualRows({ children }: { children: ReactNode }) {
-  return <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 300 }}>{children}</VirtuosoMockContext.Provider>;
+  return <ListSizes viewportHeight={600} itemHeight={300}>{children}</ListSizes>;
 }
 
 const product = (n: number, fields: Record<string, unknown> = {}) => ({ id: `p${n}`, title: `产品${n}`, price: '1.00', headImg: [`http://cdn.test/${n}.png`], ...fields });

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { navStack } from '@/core/navigation/navStack';
 import { QiniuUploader } from '@/core/upload/QiniuUploader';
@@ -14,7 +14,7 @@ import { contentTypeOf, needsCrop, pictureAddress, placementRequest, readPlaceme
 configure({ asyncUtilTimeout: 5000 });
 
 const VirtualRows = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>{children}</VirtuosoMockContext.Provider>
+  <ListSizes viewportHeight={800} itemHeight={100}>{children}</ListSizes>
 );
 
 const PRODUCT = { id: 'p1', title: '不锈钢合页', price: '65.60', kucun: 20, headImg: ['http://cdn.test/p1.png'] };
@@ -74,8 +74,9 @@ describe('广告位兑换', () => {
     api = installFakeApi();
     api
       .on('queryExchangeRecordDetail', ok({ id: 'o8', exchangeType: 'startAd' }))
-      .on('lmypublishs2', ok([PRODUCT]))
-      .on('queryActivity2', ok([POST]))
+      // One row each; the next pages, asked for as those rows are drawn, are empty.
+      .on('lmypublishs2', (call) => ok(call.params.id ? [] : [PRODUCT]))
+      .on('queryActivity2', (call) => ok(call.params.id ? [] : [POST]))
       .on('exchangeAdForOrder', ok(null, { message: '兑换成功' }));
     UserOp.loginuser = { id: 'u1' };
     toasts = [];

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { navStack } from '@/core/navigation/navStack';
 import { renderApp } from '@/test/renderApp';
@@ -10,7 +10,7 @@ import { cardTitle, entitlementText, exchangeRequest, mallTap, readOrderArgument
 configure({ asyncUtilTimeout: 5000 });
 
 const VirtualRows = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>{children}</VirtuosoMockContext.Provider>
+  <ListSizes viewportHeight={800} itemHeight={60}>{children}</ListSizes>
 );
 
 const AD = { id: 'ad1', type: 'indexAd', name: '首页轮播广告位', imgs: ['http://cdn.test/a.png', 'http://cdn.test/b.png'], needJifen: 60, exchangeCount: 3 };
@@ -204,17 +204,20 @@ describe('mall pages', () => {
   });
 
   it('the records: 待使用 first; only a real tab change asks again, with the tab’s status', async () => {
-    api.on('queryExchangeRecord', ok([{ id: 'e1', exchangeTitle: '开屏广告位', jifenCount: 500, exchangeTime: '06-01', status: 0 }]));
+    // One record on a first page; the next page, asked for as its row is drawn, is empty.
+    const record = { id: 'e1', exchangeTitle: '开屏广告位', jifenCount: 500, exchangeTime: '06-01', status: 0 };
+    api.on('queryExchangeRecord', (call) => ok(call.params.id ? [] : [record]));
+    const firstPages = () => api.callsTo('queryExchangeRecord').filter((c) => !c.params.id);
     await open('/jifenchange');
-    expect(api.callsTo('queryExchangeRecord').map((c) => c.params.status)).toEqual([0]);
+    expect(firstPages().map((c) => c.params.status)).toEqual([0]);
     expect(top().getByText('开屏广告位')).toBeTruthy();
     fireEvent.click(top().getByRole('tab', { name: '待使用' }));
     await settle();
-    expect(api.callsTo('queryExchangeRecord')).toHaveLength(1);
+    expect(firstPages()).toHaveLength(1);
     fireEvent.click(top().getByRole('tab', { name: '已使用' }));
     await settle();
     await settle();
-    expect(api.callsTo('queryExchangeRecord').map((c) => c.params.status)).toEqual([0, 1]);
+    expect(firstPages().map((c) => c.params.status)).toEqual([0, 1]);
     expect(top().getByRole('tab', { selected: true }).textContent).toBe('已使用');
   });
 

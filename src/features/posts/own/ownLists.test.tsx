@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { LS } from '@/core/storage/LS';
@@ -14,15 +14,18 @@ let api: FakeApi;
 let closeForm: () => void;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>{children}</VirtuosoMockContext.Provider>
+  <ListSizes viewportHeight={800} itemHeight={40}>{children}</ListSizes>
 );
+/** The requests of the list's first page (a next page carries the cursor in "id"). */
+const firstPages = (endpoint: string) => api.callsTo(endpoint).filter((call) => !call.params.id);
 const pageQuery = ({ id: _id, next: _next, limit: _limit, ...rest }: Record<string, unknown>) => rest;
 
 beforeAll(() => Promise.all([import('./ShangjiManager'), import('./MyActivityList'), import('./PublishList')]));
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   api = installFakeApi();
-  api.on('queryActivity2', ok([{ id: 'p1', type: 'buy', title: '采购A4纸' }], { next: null }));
+  // One row on the first page; the next one, which the list asks for as that row is drawn, is empty.
+  api.on('queryActivity2', (call) => (call.params.id ? ok([]) : ok([{ id: 'p1', type: 'buy', title: '采购A4纸' }], { next: null })));
   api.on('lmypublishs', ok([], { next: null }));
   LS.save('userCacheName', { id: 'u1', companyId: 'c1' });
   UserOp.loginuser = null;
@@ -47,8 +50,8 @@ describe('own publication lists', () => {
   ] as const)('%s (%j): "%s", %s %j, + opens %j, reload %s', async (route, argument, title, endpoint, query, target, reloads) => {
     renderApp(route, argument, wrapper);
     expect(await screen.findByText(title)).toBeTruthy();
-    await waitFor(() => expect(api.callsTo(endpoint)).toHaveLength(1));
-    expect(pageQuery(api.callsTo(endpoint)[0]!.params)).toEqual(query);
+    await waitFor(() => expect(firstPages(endpoint)).toHaveLength(1));
+    expect(pageQuery(firstPages(endpoint)[0]!.params)).toEqual(query);
 
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     await settle();
@@ -58,15 +61,14 @@ describe('own publication lists', () => {
     else expect(NavigatorUtil.pushNamed).toHaveBeenCalledWith(expect.anything(), target[0]);
 
     // The list asks again from its first page only once the form it opened has closed.
-    expect(api.callsTo(endpoint)).toHaveLength(1);
+    expect(firstPages(endpoint)).toHaveLength(1);
     if (reloads) {
       closeForm();
-      // The reloaded first page may be followed at once by the list asking for the next one.
-      await waitFor(() => expect(api.callsTo(endpoint).length).toBeGreaterThanOrEqual(2));
-      expect(pageQuery(api.callsTo(endpoint)[1]!.params)).toEqual(query);
+      await waitFor(() => expect(firstPages(endpoint)).toHaveLength(2));
+      expect(pageQuery(firstPages(endpoint)[1]!.params)).toEqual(query);
     } else {
       await settle();
-      expect(api.callsTo(endpoint)).toHaveLength(1);
+      expect(firstPages(endpoint)).toHaveLength(1);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListSizes } from '@/test/listSizes';
 import type { ApiEnvelope, SuccessCallback } from '@/core/http/ApiEnvelope';
 import { DioManager } from '@/core/http/DioManager';
 import { BaseListView } from '@/shared/list/BaseListView';
@@ -32,9 +32,9 @@ function showList(listType: string) {
     return Promise.resolve();
   });
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
+    <ListSizes viewportHeight={800} itemHeight={200}>
       <BaseListView queryParam={{ limit: 10 }} uri="queryActivty" listType={listType} />
-    </VirtuosoMockContext.Provider>,
+    </ListSizes>,
   );
 }
 

@@ -1,0 +1,147 @@
+import { Virtualizer, observeElementOffset, observeElementRect, type VirtualItem } from '@tanstack/virtual-core';
+import { createContext, useCallback, useContext, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import './VirtualRows.css';
+
+/**
+ * Sizes for an environment without layout (the unit tests' DOM): the scroller counts as this high
+ * and every row as this tall, so the rows that would be on screen are drawn.
+ */
+export interface VirtualRowsSizes {
+  viewportHeight: number;
+  itemHeight: number;
+}
+export const VirtualRowsSizesContext = createContext<VirtualRowsSizes | null>(null);
+
+type RowsVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/** A row's height until it has been measured. */
+const ESTIMATED_ROW = 90;
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN = 3;
+
+export interface VirtualRowsProps<T> {
+  data: readonly T[];
+  /** A key per row that stays with its record when rows are added. */
+  rowKey: (row: T, index: number) => Key;
+  /** Draws one row; keep it stable (a new function draws every row on screen again). */
+  row: (row: T, index: number) => ReactNode;
+  className?: string;
+  /** The scroller element, once it is in the page. */
+  scrollerRef?: (el: HTMLDivElement | null) => void;
+  /** In place of the rows while there are none. */
+  empty?: ReactNode;
+  /** Under the rows (and under the empty view). */
+  footer?: ReactNode;
+  /** The last row has been drawn (it is on screen or about to come into view). */
+  onEndReached?: () => void;
+}
+
+/**
+ * A row's height comes from the ResizeObserver, which reports after the browser's own layout; when
+ * a row is attached the size known so far is kept instead of reading its height at once (a forced
+ * layout in the middle of React's commit). Rows the observer has reported are noted as measured.
+ */
+function measureRow(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer, measured: Set<Key>): number {
+  if (entry) measured.add(v.options.getItemKey(v.indexFromElement(el)));
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(el.getBoundingClientRect().height);
+  return v.measurementsCache[v.indexFromElement(el)]?.size ?? ESTIMATED_ROW;
+}
+
+function scrollRowsTo(offset: number, { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior }, v: RowsVirtualizer): void {
+  const el = v.scrollElement;
+  if (!el) return;
+  // (A DOM without layout, as in the unit tests, may have no scrollTo.)
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top: offset + adjustments, behavior });
+  else el.scrollTop = offset + adjustments;
+}
+
+function spacer(height: number): ReactNode {
+  return height > 0 ? <div className="tdl-vrows-space" style={{ height }} aria-hidden="true" /> : null;
+}
+
+/**
+ * A scroller that draws only the rows near the screen, rows of any height, in the normal flow
+ * between two spaces that stand for the rows not drawn. It is drawn again only when the range of
+ * drawn rows changes: a drawn row's measured size moves neither space, and scrolling within the
+ * drawn rows costs no rendering. The scroller stays one element for the life of the list.
+ */
+export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empty, footer, onEndReached }: VirtualRowsProps<T>) {
+  const sizes = useContext(VirtualRowsSizesContext);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef({ first: -1, last: -1 });
+  const getItemKey = useCallback((index: number) => rowKey(data[index]!, index), [data, rowKey]);
+  const measured = useRef(new Set<Key>()).current;
+  // The last row is told once per list of rows, once it is on screen with its own height (until
+  // the rows are measured, their estimated heights could put it on screen when it is not).
+  const endTold = useRef<readonly T[] | null>(null);
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const checkEnd = (v: RowsVirtualizer) => {
+    const count = data.length;
+    if (count === 0 || endTold.current === data || v.range?.endIndex !== count - 1) return;
+    if (!sizes && !measured.has(getItemKey(count - 1))) return;
+    endTold.current = data;
+    endReached.current?.();
+  };
+  const options = {
+    count: data.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => sizes?.itemHeight ?? ESTIMATED_ROW,
+    getItemKey,
+    overscan: OVERSCAN,
+    initialRect: sizes ? { width: 0, height: sizes.viewportHeight } : { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: sizes
+      ? (_v: RowsVirtualizer, cb: (rect: { width: number; height: number }) => void) => cb({ width: 0, height: sizes.viewportHeight })
+      : observeElementRect<HTMLDivElement>,
+    observeElementOffset: observeElementOffset<HTMLDivElement>,
+    scrollToFn: scrollRowsTo,
+    measureElement: sizes
+      ? () => sizes.itemHeight
+      : (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer) => measureRow(el, entry, v, measured),
+    onChange: (v: RowsVirtualizer) => {
+      const indexes = v.getVirtualIndexes();
+      if ((indexes[0] ?? -1) !== drawn.current.first || (indexes.at(-1) ?? -1) !== drawn.current.last) redraw();
+      checkEnd(v);
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
+  virtualizer.setOptions(options);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+
+  const items: VirtualItem[] = data.length > 0 ? virtualizer.getVirtualItems() : [];
+  const first = items[0];
+  const last = items.at(-1);
+  drawn.current = { first: first?.index ?? -1, last: last?.index ?? -1 };
+  // New rows whose heights are known already (or equal to the estimate) bring no measuring news.
+  useLayoutEffect(() => checkEnd(virtualizer));
+
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      scrollerRef?.(el);
+    },
+    [scrollerRef],
+  );
+  return (
+    <div ref={setScroller} className={['tdl-vrows', className].filter(Boolean).join(' ')}>
+      {items.length === 0 ? (
+        empty
+      ) : (
+        <>
+          {spacer(first!.start)}
+          {items.map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+              {row(data[item.index]!, item.index)}
+            </div>
+          ))}
+          {spacer(virtualizer.getTotalSize() - last!.end)}
+        </>
+      )}
+      {footer}
+    </div>
+  );
+}
