@@ -1,5 +1,6 @@
-import { Virtualizer, observeElementOffset, observeElementRect, type VirtualItem } from '@tanstack/virtual-core';
-import { createContext, useCallback, useContext, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { measureRow, useVirtualRange, type RowsVirtualizer } from './virtualRange';
 import './VirtualRows.css';
 
 /**
@@ -11,8 +12,6 @@ export interface VirtualRowsSizes {
   itemHeight: number;
 }
 export const VirtualRowsSizesContext = createContext<VirtualRowsSizes | null>(null);
-
-type RowsVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
 /** A row's height until it has been measured. */
 const ESTIMATED_ROW = 90;
@@ -36,19 +35,6 @@ export interface VirtualRowsProps<T> {
   onEndReached?: () => void;
 }
 
-/**
- * A row's height comes from the ResizeObserver, which reports after the browser's own layout; when
- * a row is attached the size known so far is kept instead of reading its height at once (a forced
- * layout in the middle of React's commit). Rows the observer has reported are noted as measured.
- */
-function measureRow(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer, measured: Set<Key>): number {
-  if (entry) measured.add(v.options.getItemKey(v.indexFromElement(el)));
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  if (entry) return Math.round(el.getBoundingClientRect().height);
-  return v.measurementsCache[v.indexFromElement(el)]?.size ?? ESTIMATED_ROW;
-}
-
 function scrollRowsTo(offset: number, { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior }, v: RowsVirtualizer): void {
   const el = v.scrollElement;
   if (!el) return;
@@ -63,15 +49,12 @@ function spacer(height: number): ReactNode {
 
 /**
  * A scroller that draws only the rows near the screen, rows of any height, in the normal flow
- * between two spaces that stand for the rows not drawn. It is drawn again only when the range of
- * drawn rows changes: a drawn row's measured size moves neither space, and scrolling within the
- * drawn rows costs no rendering. The scroller stays one element for the life of the list.
+ * between two spaces that stand for the rows not drawn (see useVirtualRange). The scroller stays
+ * one element for the life of the list.
  */
 export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empty, footer, onEndReached }: VirtualRowsProps<T>) {
   const sizes = useContext(VirtualRowsSizesContext);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef({ first: -1, last: -1 });
   const getItemKey = useCallback((index: number) => rowKey(data[index]!, index), [data, rowKey]);
   const measured = useRef(new Set<Key>()).current;
   // The last row is told once per list of rows, once it is on screen with its own height (until
@@ -100,22 +83,12 @@ export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empt
     scrollToFn: scrollRowsTo,
     measureElement: sizes
       ? () => sizes.itemHeight
-      : (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer) => measureRow(el, entry, v, measured),
-    onChange: (v: RowsVirtualizer) => {
-      const indexes = v.getVirtualIndexes();
-      if ((indexes[0] ?? -1) !== drawn.current.first || (indexes.at(-1) ?? -1) !== drawn.current.last) redraw();
-      checkEnd(v);
-    },
+      : (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer) => measureRow(el, entry, v, ESTIMATED_ROW, measured),
+    onChange: checkEnd,
   };
-  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
-  virtualizer.setOptions(options);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
-
-  const items: VirtualItem[] = data.length > 0 ? virtualizer.getVirtualItems() : [];
+  const { virtualizer, items } = useVirtualRange(options);
   const first = items[0];
   const last = items.at(-1);
-  drawn.current = { first: first?.index ?? -1, last: last?.index ?? -1 };
   // New rows whose heights are known already (or equal to the estimate) bring no measuring news.
   useLayoutEffect(() => checkEnd(virtualizer));
 

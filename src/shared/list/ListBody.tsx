@@ -1,20 +1,12 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { VirtualRows } from '@/ui/VirtualRows';
+import { keyOfObject } from '@/ui/virtualRange';
 import type { BaseListViewState, ListSnapshot } from './BaseListViewState';
 import { listRowFor } from './listRows';
 import type { ListRecord } from './ListPageProtocol';
 import { ListRowSlot } from './ListRowSlot';
 import { watchTheEnd } from './watchTheEnd';
-
-// Stable React keys per record object: appended pages keep the keys of the rows above them.
-const recordKeys = new WeakMap<ListRecord, number>();
-let nextKey = 0;
-function keyOf(record: ListRecord): number {
-  let key = recordKeys.get(record);
-  if (key === undefined) recordKeys.set(record, (key = ++nextKey));
-  return key;
-}
 
 const NO_RECORDS: readonly ListRecord[] = [];
 
@@ -92,7 +84,8 @@ export function ListBody({ list }: { list: BaseListViewState }) {
       className="tdl-list-rows ion-content-scroll-host"
       // A list type without a row draws no records: they take no space.
       data={listRowFor(listType) ? items : NO_RECORDS}
-      rowKey={keyOf}
+      // Appended pages keep the keys of the rows above them.
+      rowKey={keyOfObject}
       row={row}
       scrollerRef={setScroller}
       empty={<ListPlaceholder list={list} />}

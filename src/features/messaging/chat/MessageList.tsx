@@ -1,6 +1,7 @@
-import { Virtualizer, observeElementRect, type Range, type VirtualItem } from '@tanstack/virtual-core';
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { observeElementRect, type Range, type VirtualItem } from '@tanstack/virtual-core';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
+import { keyOfObject, measureRow, useVirtualRange, type RowsVirtualizer } from '@/ui/virtualRange';
 import type { MessageEntity } from '@/core/im/MessageEntity';
 import type { ChatSession, HistoryPhase } from './ChatSession';
 import { MessageRow } from './MessageRow';
@@ -32,9 +33,7 @@ function distanceFromNewest(el: HTMLElement): number {
   return Math.max(0, -el.scrollTop);
 }
 
-type ChatVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
-
-function observeOffset(v: ChatVirtualizer, cb: (offset: number, isScrolling: boolean) => void): () => void {
+function observeOffset(v: RowsVirtualizer, cb: (offset: number, isScrolling: boolean) => void): () => void {
   const el = v.scrollElement;
   if (!el) return () => undefined;
   let idle: ReturnType<typeof setTimeout> | null = null;
@@ -54,40 +53,14 @@ function observeOffset(v: ChatVirtualizer, cb: (offset: number, isScrolling: boo
   };
 }
 
-function scrollTo(offset: number, { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior }, v: ChatVirtualizer): void {
+function scrollTo(offset: number, { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior }, v: RowsVirtualizer): void {
   v.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
 }
 
-/**
- * A row's height comes from the ResizeObserver, which reports after the browser's own layout; when
- * a row is attached the size known so far is kept, instead of reading its height at once (a forced
- * layout in the middle of React's commit).
- */
-function measure(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ChatVirtualizer): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  if (entry) return Math.round(el.getBoundingClientRect().height);
-  return v.measurementsCache[v.indexFromElement(el)]?.size ?? ESTIMATED_ROW;
-}
-
-// Rows keep their identity, so a key per object keeps the drawn rows and their sizes when rows arrive.
-const rowKeys = new WeakMap<MessageEntity, number>();
-let nextKey = 0;
-function rowKey(row: MessageEntity): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = ++nextKey));
-  return key;
-}
-
-/**
- * The virtualizer of the list, drawn again only when the drawn rows change: a row's measured size
- * moves neither of the spaces standing for the rows not drawn, so it needs no new drawing.
- */
+/** The virtualizer of the list; rows keep their identity, and with it their keys and sizes. */
 function useChatVirtualizer(rows: readonly MessageEntity[], scroller: RefObject<HTMLDivElement | null>) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<{ first: number; last: number }>({ first: -1, last: -1 });
-  const getItemKey = useCallback((index: number) => rowKey(rows[index]!), [rows]);
-  const options = {
+  const getItemKey = useCallback((index: number) => keyOfObject(rows[index]!), [rows]);
+  return useVirtualRange({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW,
@@ -96,21 +69,8 @@ function useChatVirtualizer(rows: readonly MessageEntity[], scroller: RefObject<
     observeElementRect,
     observeElementOffset: observeOffset,
     scrollToFn: scrollTo,
-    measureElement: measure,
-    onChange: (v: ChatVirtualizer) => {
-      const indexes = v.getVirtualIndexes();
-      const first = indexes[0] ?? -1;
-      const last = indexes.at(-1) ?? -1;
-      if (first !== drawn.current.first || last !== drawn.current.last) redraw();
-    },
-  };
-  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
-  virtualizer.setOptions(options);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
-  const items = virtualizer.getVirtualItems();
-  drawn.current = { first: items[0]?.index ?? -1, last: items.at(-1)?.index ?? -1 };
-  return { virtualizer, items };
+    measureElement: (el, entry, v) => measureRow(el, entry, v, ESTIMATED_ROW),
+  });
 }
 
 /**
