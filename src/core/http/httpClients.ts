@@ -30,6 +30,10 @@ function create(config: AxiosRequestConfig, adapter: ClientSetup['adapter']): Ax
     ...config,
     ...(adapter ? { adapter } : {}),
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params) },
+    // The server knows the user by the login token in the headers, never by an anti-forgery
+    // cookie: no request sends one (axios would otherwise check every address for the same origin
+    // and ask the browser's cookie store before each same-origin request, an extra wait each time).
+    withXSRFToken: false,
   });
 }
 
