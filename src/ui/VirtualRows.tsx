@@ -31,8 +31,15 @@ export interface VirtualRowsProps<T> {
   empty?: ReactNode;
   /** Under the rows (and under the empty view). */
   footer?: ReactNode;
-  /** The last row has been drawn (it is on screen or about to come into view). */
+  /** The last row has come into view (rows of one height: has been drawn, just ahead of the screen). */
   onEndReached?: () => void;
+  /** Every row is this tall (its style says so): rows are placed by their index and none is measured. */
+  rowHeight?: number;
+  /** Rows drawn beyond each edge of the screen (3 unless given). */
+  overscan?: number;
+  /** The row at the top when the list is first drawn. */
+  initialIndex?: number;
+  testId?: string;
 }
 
 function scrollRowsTo(offset: number, { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior }, v: RowsVirtualizer): void {
@@ -52,19 +59,25 @@ function spacer(height: number): ReactNode {
  * between two spaces that stand for the rows not drawn (see useVirtualRange). The scroller stays
  * one element for the life of the list.
  */
-export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empty, footer, onEndReached }: VirtualRowsProps<T>) {
-  const sizes = useContext(VirtualRowsSizesContext);
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const { data, rowKey, row, className, scrollerRef, empty, footer, onEndReached, rowHeight, overscan = OVERSCAN, initialIndex = 0, testId } = props;
+  const testSizes = useContext(VirtualRowsSizesContext);
+  // Rows of one known height need no measuring, in the unit tests' DOM as in a browser.
+  const sizes = rowHeight === undefined ? testSizes : { viewportHeight: testSizes?.viewportHeight ?? window.innerHeight, itemHeight: rowHeight };
+  const fixed = rowHeight !== undefined;
   const scroller = useRef<HTMLDivElement | null>(null);
   const getItemKey = useCallback((index: number) => rowKey(data[index]!, index), [data, rowKey]);
   const measured = useRef(new Set<Key>()).current;
   // The last row is told once per list of rows, once it is on screen with its own height (until
-  // the rows are measured, their estimated heights could put it on screen when it is not).
+  // the rows are measured, their estimated heights could put it on screen when it is not). Rows of
+  // one known height tell it as soon as the last one is drawn, a little ahead of the screen.
   const endTold = useRef<readonly T[] | null>(null);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   const checkEnd = (v: RowsVirtualizer) => {
     const count = data.length;
-    if (count === 0 || endTold.current === data || v.range?.endIndex !== count - 1) return;
+    const lastIndex = fixed ? v.getVirtualIndexes().at(-1) : v.range?.endIndex;
+    if (count === 0 || endTold.current === data || lastIndex !== count - 1) return;
     if (!sizes && !measured.has(getItemKey(count - 1))) return;
     endTold.current = data;
     endReached.current?.();
@@ -74,10 +87,11 @@ export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empt
     getScrollElement: () => scroller.current,
     estimateSize: () => sizes?.itemHeight ?? ESTIMATED_ROW,
     getItemKey,
-    overscan: OVERSCAN,
-    initialRect: sizes ? { width: 0, height: sizes.viewportHeight } : { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: sizes
-      ? (_v: RowsVirtualizer, cb: (rect: { width: number; height: number }) => void) => cb({ width: 0, height: sizes.viewportHeight })
+    overscan,
+    initialOffset: initialIndex * (sizes?.itemHeight ?? ESTIMATED_ROW),
+    initialRect: testSizes ? { width: 0, height: testSizes.viewportHeight } : { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: testSizes
+      ? (_v: RowsVirtualizer, cb: (rect: { width: number; height: number }) => void) => cb({ width: 0, height: testSizes.viewportHeight })
       : observeElementRect<HTMLDivElement>,
     observeElementOffset: observeElementOffset<HTMLDivElement>,
     scrollToFn: scrollRowsTo,
@@ -92,6 +106,12 @@ export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empt
   // New rows whose heights are known already (or equal to the estimate) bring no measuring news.
   useLayoutEffect(() => checkEnd(virtualizer));
 
+  // The first drawing already holds the rows from the initial one on; the scroller goes there.
+  const startOffset = useRef(options.initialOffset).current;
+  useLayoutEffect(() => {
+    if (startOffset > 0 && scroller.current) scroller.current.scrollTop = startOffset;
+  }, [startOffset]);
+
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
@@ -100,7 +120,7 @@ export function VirtualRows<T>({ data, rowKey, row, className, scrollerRef, empt
     [scrollerRef],
   );
   return (
-    <div ref={setScroller} className={['tdl-vrows', className].filter(Boolean).join(' ')}>
+    <div ref={setScroller} className={['tdl-vrows', className].filter(Boolean).join(' ')} data-testid={testId}>
       {items.length === 0 ? (
         empty
       ) : (

@@ -1,7 +1,7 @@
-import { createContext, memo, useContext, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { createContext, memo, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { tileFonts } from '@/core/views/ProductGrid';
+import { VirtualRows } from '@/ui/VirtualRows';
 import { textOf, type Rec } from './storeModel';
 
 interface Props {
@@ -14,7 +14,7 @@ interface Props {
 
 type Pair = readonly Rec[];
 
-const pairKey = (index: number, pair: Pair) => `${index}:${textOf(pair[0]?.id)}`;
+const pairKey = (pair: Pair, index: number) => `${index}:${textOf(pair[0]?.id)}`;
 
 // The pair of a record and the one after it, the same array as long as both stay: rows of
 // earlier pages keep their props when a page is appended, so they are not drawn again.
@@ -61,21 +61,15 @@ const PairRow = memo(function PairRow({ pair }: { pair: Pair }) {
   return <div className="tdl-store-row">{shown !== null && ViewHelpers.pubu(shown)}</div>;
 });
 
-const row = (_index: number, pair: Pair) => <PairRow pair={pair} />;
+const row = (pair: Pair) => <PairRow pair={pair} />;
 
-// The loading state reaches the footer through a context of its own rather than the list's
-// `context` prop: a new value there makes the list draw all its parts again and observe its
-// viewport and footer anew, each a measure (a forced layout) in the next frame.
-const LoadingContext = createContext(false);
-
-/** The footer's slot keeps one height loading or not, so the list has nothing to measure again. */
-function GridFooter() {
-  const loading = useContext(LoadingContext);
+/** The footer's slot keeps one height loading or not. */
+function GridFooter({ loading }: { loading: boolean }) {
   return <div className="tdl-store-grid-foot">{loading && ViewHelpers.baseClassicalFooter('loading')}</div>;
 }
 
-// One object for the life of the app: a new one would make the list set up its parts again.
-const PARTS: Components<Pair> = { Footer: GridFooter };
+/** Rows drawn beyond each edge of the screen: about 400 px of tiles. */
+const OVERSCAN_ROWS = 2;
 
 /** The box's width: read once before the first paint, then from a resize observer's entries. */
 function useBoxWidth() {
@@ -111,32 +105,43 @@ export function StoreGrid({ records, loading, onEnd, testId }: Props) {
   const rowHeight = width === null ? null : storeRowHeight(width);
   // A new width (a turned screen) sets the list up again at the row it showed.
   const firstShown = useRef(0);
+  const shownHeight = useRef<number | null>(null);
   // The end is reached inside a scroll frame: the page request (the overlay, the client's set-up,
   // the footer's change) leaves in a task of its own instead of lengthening that frame.
-  const endReached = () => void setTimeout(onEnd, 0);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const endReached = useCallback(() => void setTimeout(() => onEndRef.current(), 0), []);
   const [scrolled, setScrolled] = useState(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      setScrolled(true);
+      if (shownHeight.current) firstShown.current = Math.floor(scroller.scrollTop / shownHeight.current);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  shownHeight.current = rowHeight;
   return (
     <div ref={ref} className="tdl-store-grid" style={{ '--tdl-store-row-h': `${rowHeight ?? 0}px` } as CSSProperties}>
       {rowHeight !== null && (
-        <LoadingContext.Provider value={loading}>
-          <DeferContext.Provider value={scrolled}>
-            <Virtuoso<Pair>
-              key={rowHeight}
-              className="tdl-store-grid-scroll"
-              data-testid={testId}
-              data={pairs}
-              computeItemKey={pairKey}
-              itemContent={row}
-              endReached={endReached}
-              rangeChanged={(range) => (firstShown.current = range.startIndex)}
-              initialTopMostItemIndex={firstShown.current}
-              increaseViewportBy={400}
-              fixedItemHeight={rowHeight}
-              components={PARTS}
-              isScrolling={scrolled ? undefined : (on) => on && setScrolled(true)}
-            />
-          </DeferContext.Provider>
-        </LoadingContext.Provider>
+        <DeferContext.Provider value={scrolled}>
+          <VirtualRows<Pair>
+            key={rowHeight}
+            className="tdl-store-grid-scroll"
+            testId={testId}
+            data={pairs}
+            rowKey={pairKey}
+            row={row}
+            rowHeight={rowHeight}
+            overscan={OVERSCAN_ROWS}
+            initialIndex={firstShown.current}
+            scrollerRef={setScroller}
+            footer={<GridFooter loading={loading} />}
+            onEndReached={endReached}
+          />
+        </DeferContext.Provider>
       )}
     </div>
   );
