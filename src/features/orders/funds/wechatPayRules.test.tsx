@@ -1,8 +1,7 @@
-import { act, configure, screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import type { RawReply } from '@/core/http/ApiEnvelope';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
-import { navStack } from '@/core/navigation/navStack';
 import { renderApp } from '@/test/renderApp';
 import { ruleCell } from './WechatPayRules';
 
@@ -27,8 +26,8 @@ describe('the settlement rules table', () => {
       headers: {},
       data: { status: 'ok', message: '', data: [{ type: '企业', guize: 'T+1', industry: '餐饮', pindustry: '餐饮' }, { type: '个体户', industry: '文具' }] },
     } as unknown as RawReply);
-    renderApp('/index');
-    act(() => void navStack.push('/wechatpayrules'));
+    // The page alone: the tab frame beneath would send requests of its own that end after the test.
+    renderApp('/wechatpayrules');
     await screen.findByText('个体户');
     const rows = [...document.querySelectorAll('.tdl-rules-table tr')].map((tr) => [...tr.children].map((c) => c.textContent));
     expect(rows).toEqual([
@@ -36,7 +35,6 @@ describe('the settlement rules table', () => {
       ['企业', 'T+1', '餐饮', '餐饮', ''],
       ['个体户', '', '文具', '', ''],
     ]);
-    // the frame beneath asks for its own things by get0 too: count only this page's request
     expect(get0.mock.calls.filter(([path]) => path === Ajax.returnallsettmelts2)).toHaveLength(1);
   });
 });
