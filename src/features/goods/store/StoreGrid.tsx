@@ -51,7 +51,7 @@ const DeferContext = createContext(false);
 /**
  * One row of two tiles; drawn again only when its records change, not on every scroll step.
  * While the user scrolls, a row the list adds is drawn empty in the scroll's own frame (the
- * list mounts rows 400 px before they come into view) and its tiles follow in a task of their
+ * list mounts rows two rows before they come into view) and its tiles follow in a task of their
  * own right after, so a frame does not carry both the scroll and a row's tiles and pictures.
  * Rows of the first screen are drawn whole at once.
  */
@@ -68,7 +68,7 @@ function GridFooter({ loading }: { loading: boolean }) {
   return <div className="tdl-store-grid-foot">{loading && ViewHelpers.baseClassicalFooter('loading')}</div>;
 }
 
-/** Rows drawn beyond each edge of the screen: about 400 px of tiles. */
+/** Rows drawn beyond each edge of the screen: about 500 px of tiles on a phone. */
 const OVERSCAN_ROWS = 2;
 
 /** The box's width: read once before the first paint, then from a resize observer's entries. */
