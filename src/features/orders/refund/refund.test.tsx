@@ -26,6 +26,8 @@ let upload: ReturnType<typeof vi.fn>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const cdn = (path: string) => 'http://cdn.test/' + path.split('/').pop();
 const top = () => navStack.top()?.name;
+// The order detail page stays drawn (hidden) beneath and can show the same product texts.
+const page = () => within(document.querySelector<HTMLElement>('.nav-layer:not([aria-hidden])')!);
 
 async function open(route: string, argument: unknown) {
   renderApp('/orderdetail', 'o1');
@@ -80,9 +82,9 @@ describe('申请退款', () => {
 
   it('shows line 0 of the order it is given and offers the two states and nine reasons in order', async () => {
     await open('/tuikuan', ORDER);
-    for (const text of ['不锈钢合页', '¥65.6', '尺寸 : 4寸 厚度 : 3mm']) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByText('第二件')).toBeNull();
-    expect(screen.getAllByText('请选择')).toHaveLength(2);
+    for (const text of ['不锈钢合页', '¥65.6', '尺寸 : 4寸 厚度 : 3mm']) expect(page().getByText(text)).toBeInTheDocument();
+    expect(page().queryByText('第二件')).toBeNull();
+    expect(page().getAllByText('请选择')).toHaveLength(2);
     fireEvent.click(row('退款原因'));
     await waitFor(() => expect(sheet()).not.toBeNull());
     expect(within(sheet()).getAllByRole('radio').map((r) => r.textContent)).toEqual([
@@ -170,7 +172,7 @@ describe('退款处理', () => {
   ])('loads the order once and shows its request with %s', async (_, order, rows) => {
     api.on('getShopOrderDetail', ok(order));
     await open('/shouhoudeal', 'o1');
-    for (const text of rows) expect(screen.getByText(text, { normalizer: (t) => t.trim() })).toBeInTheDocument();
+    for (const text of rows) expect(page().getByText(text, { normalizer: (t) => t.trim() })).toBeInTheDocument();
     expect(api.callsTo('getShopOrderDetail').map((c) => c.params)).toEqual([{ id: 'o1' }, { id: 'o1' }]);
   });
 
