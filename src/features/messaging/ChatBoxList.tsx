@@ -55,6 +55,21 @@ export default function ChatBoxList() {
     };
   }, [conversation]);
   const [mine] = useState(myPicture);
+  // The same element on every draw: the bar's Ionic buttons are not updated whenever a page of
+  // history or a message comes in.
+  const bar = useMemo(
+    () => (
+      <PageBar
+        title={peer.name}
+        end={
+          <IonButton aria-label="用户主页" onClick={() => void NavigatorUtil.pushNamedWithParam(appContext, Routes.minehome, peer.id)}>
+            <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
+          </IonButton>
+        }
+      />
+    ),
+    [peer],
+  );
 
   const [text, setText] = useState('');
   const textRef = useRef(text);
@@ -110,14 +125,7 @@ export default function ChatBoxList() {
 
   return (
     <div className="ion-page tdl-chat-page">
-      <PageBar
-        title={peer.name}
-        end={
-          <IonButton aria-label="用户主页" onClick={() => void NavigatorUtil.pushNamedWithParam(appContext, Routes.minehome, peer.id)}>
-            <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
-          </IonButton>
-        }
-      />
+      {bar}
       <div className="tdl-chat-list" data-read-version={snapshot.readVersion}>
         <MessageList
           session={session}
