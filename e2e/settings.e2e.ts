@@ -16,7 +16,8 @@ async function openSettings(userId: string = WORLD.buyer): Promise<void> {
   await app.seedSignedIn(userId);
   await app.openApp();
   await app.waitForRoute('/index');
-  await app.tap('我的');
+  // The tab bar's own label: the home can show a "我的" of its own (the store label of an open store).
+  await app.page.locator('.tdl-tabbar').getByText('我的', { exact: true }).tap();
   await top().getByRole('button', { name: '设置' }).tap();
   await app.waitForRoute('/setting');
   await top().getByText('退出登录', { exact: true }).waitFor();
