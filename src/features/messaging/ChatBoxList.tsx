@@ -19,7 +19,7 @@ import { ChatSession, type ChatSnapshot } from './chat/ChatSession';
 import { MessageList } from './chat/MessageList';
 import './chat/chat.css';
 
-const EMPTY: ChatSnapshot = { rows: [], history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
+const EMPTY: ChatSnapshot = { rows: [], rowsVersion: 0, history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
 
 function useSession(session: ChatSession | null): ChatSnapshot {
   const subscribe = useCallback((l: () => void) => (session ? session.subscribe(l) : () => undefined), [session]);
@@ -130,6 +130,7 @@ export default function ChatBoxList() {
         <MessageList
           session={session}
           rows={snapshot.rows}
+          rowsVersion={snapshot.rowsVersion}
           history={snapshot.history}
           sentVersion={snapshot.sentVersion}
           mine={mine}

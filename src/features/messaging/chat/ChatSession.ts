@@ -8,7 +8,7 @@ import { MessageEntity } from '@/core/im/MessageEntity';
 import { UserMessage } from '@/core/im/UserMessage';
 import type { ImConversation } from '@/platform/im/ImConversation';
 import type { ImMessage, OutgoingMessage } from '@/platform/im/ImMessage';
-import { applyTimeLabels } from './timeLabels';
+import { TimeLabelRule } from './timeLabels';
 
 /** Messages per history page. */
 export const HISTORY_PAGE = 10;
@@ -16,8 +16,13 @@ export const HISTORY_PAGE = 10;
 export type HistoryPhase = 'idle' | 'loading' | 'failed' | 'noMore';
 
 export interface ChatSnapshot {
-  /** Newest first: index 0 is drawn at the bottom. */
+  /**
+   * Newest first: index 0 is drawn at the bottom. One list for the session's life, grown in place
+   * (older pages at its end, new messages in front), so a page costs the page and not the history.
+   */
   readonly rows: readonly MessageEntity[];
+  /** Changes whenever the rows do. */
+  readonly rowsVersion: number;
   readonly history: HistoryPhase;
   /** Changes when the peer's read position moved past the stored mark. */
   readonly readVersion: number;
@@ -50,7 +55,9 @@ function afterNextFrame(): Promise<void> {
  * page's state object; after `dispose` no event, reply or send changes it any more.
  */
 export class ChatSession {
-  private snapshot: ChatSnapshot = { rows: [], history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
+  private readonly rows: MessageEntity[] = [];
+  private readonly labels = new TimeLabelRule();
+  private snapshot: ChatSnapshot = { rows: this.rows, rowsVersion: 0, history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
   private readonly listeners = new Set<() => void>();
   /** Ids of the messages shown, so that a page's start message or a live one is never added twice. */
   private readonly shown = new Set<string>();
@@ -110,7 +117,7 @@ export class ChatSession {
     if (!this.alive || phase === 'loading' || phase === 'noMore') return;
     this.update({ history: 'loading' });
     try {
-      if (this.snapshot.rows.length === 0) await this.conversation.read().catch((e: unknown) => LogUtils.log('chat read ' + errorText(e)));
+      if (this.rows.length === 0) await this.conversation.read().catch((e: unknown) => LogUtils.log('chat read ' + errorText(e)));
       const start = this.cursor;
       const messages = await this.conversation.queryMessages(
         start ? { limit: HISTORY_PAGE, startTimestamp: start.timestamp, startMessageId: start.id, startClosed: true } : { limit: HISTORY_PAGE },
@@ -128,9 +135,9 @@ export class ChatSession {
       // Rows that arrive or are sent meanwhile are taken in: they go at the newest end.
       await afterNextFrame();
       if (!this.alive) return;
-      const rows = [...this.snapshot.rows, ...older];
-      applyTimeLabels(rows);
-      this.update({ rows, history: 'idle', historyCount: this.snapshot.historyCount + older.length });
+      for (const row of older) this.rows.push(row);
+      this.labels.olderAdded(this.rows, older.length);
+      this.update({ rowsVersion: this.snapshot.rowsVersion + 1, history: 'idle', historyCount: this.snapshot.historyCount + older.length });
     } catch (e) {
       if (!this.alive) return;
       LogUtils.log('chat history failed ' + errorText(e));
@@ -203,9 +210,9 @@ export class ChatSession {
   }
 
   private insertNewest(row: MessageEntity, patch: Partial<ChatSnapshot>): void {
-    const rows = [row, ...this.snapshot.rows];
-    applyTimeLabels(rows);
-    this.update({ ...patch, rows });
+    this.rows.unshift(row);
+    this.labels.newestAdded(this.rows);
+    this.update({ ...patch, rowsVersion: this.snapshot.rowsVersion + 1 });
   }
 
   private update(patch: Partial<ChatSnapshot>): void {

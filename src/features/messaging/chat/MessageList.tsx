@@ -57,20 +57,26 @@ function scrollTo(offset: number, { adjustments = 0, behavior }: { adjustments?:
   v.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
 }
 
-/** The virtualizer of the list; rows keep their identity, and with it their keys and sizes. */
+/**
+ * The virtualizer of the list; rows keep their identity, and with it their keys and sizes. Older
+ * pages come at the end (the far end of the reversed list), so only their rows are measured.
+ */
 function useChatVirtualizer(rows: readonly MessageEntity[], scroller: RefObject<HTMLDivElement | null>) {
   const getItemKey = useCallback((index: number) => keyOfObject(rows[index]!), [rows]);
-  return useVirtualRange({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
-    getItemKey,
-    rangeExtractor: drawnRange,
-    observeElementRect,
-    observeElementOffset: observeOffset,
-    scrollToFn: scrollTo,
-    measureElement: (el, entry, v) => measureRow(el, entry, v, ESTIMATED_ROW),
-  });
+  return useVirtualRange(
+    {
+      count: rows.length,
+      getScrollElement: () => scroller.current,
+      estimateSize: () => ESTIMATED_ROW,
+      getItemKey,
+      rangeExtractor: drawnRange,
+      observeElementRect,
+      observeElementOffset: observeOffset,
+      scrollToFn: scrollTo,
+      measureElement: (el, entry, v) => measureRow(el, entry, v, ESTIMATED_ROW),
+    },
+    { growsAtEnd: true },
+  );
 }
 
 /**
@@ -89,8 +95,10 @@ function HistoryHeader({ history, loadOlder }: { history: HistoryPhase; loadOlde
 
 export interface MessageListProps {
   session: ChatSession | null;
-  /** Newest first, as the session holds them. */
+  /** Newest first, as the session holds them: one list, grown in place. */
   rows: readonly MessageEntity[];
+  /** Changes whenever the rows do. */
+  rowsVersion: number;
   history: HistoryPhase;
   /** Counts the rows this device sent: each brings the list to its newest end. */
   sentVersion: number;
@@ -108,7 +116,7 @@ function spacer(height: number) {
  * on screen stays in view, one arriving while the user reads the history moves nothing. Its own
  * component, with props that change only with the rows, so typing in the input does not draw it.
  */
-export const MessageList = memo(function MessageList({ session, rows, history, sentVersion, mine, peerPicture }: MessageListProps) {
+export const MessageList = memo(function MessageList({ session, rows, rowsVersion, history, sentVersion, mine, peerPicture }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const { virtualizer, items } = useChatVirtualizer(rows, scroller);
   const loadOlder = useCallback(() => void session?.loadOlder(), [session]);
@@ -126,7 +134,7 @@ export const MessageList = memo(function MessageList({ session, rows, history, s
     const at = rows.indexOf(before);
     const added = at > 0 ? virtualizer.measurementsCache[at]?.start : undefined;
     if (added) el.scrollTop = -(offset + added);
-  }, [rows, virtualizer]);
+  }, [rows, rowsVersion, virtualizer]);
 
   // A row this device sent brings the list to its newest end, before the frame is drawn. At once,
   // not smoothly: rows measured on the way would correct the position and stop a smooth scroll.

@@ -1,5 +1,5 @@
 import { MessageEntity } from '@/core/im/MessageEntity';
-import { applyTimeLabels } from './timeLabels';
+import { applyTimeLabels, TimeLabelRule } from './timeLabels';
 
 const at = (hh: number, mm: number, ss = 0, ms = 0) => new Date(Date.UTC(2024, 0, 1, hh, mm, ss, ms));
 /** Rows newest first, as the chat page holds them, from send times given oldest first. */
@@ -28,5 +28,40 @@ describe('the five-minute time labels', () => {
     const older = [...list, ...rows(at(9, 59))];
     applyTimeLabels(older);
     expect(kept(older)).toEqual([true, false, false, false]);
+  });
+});
+
+describe('the rule as the list grows', () => {
+  // A small seeded generator, so that a failing sequence can be run again.
+  const random = (seed: number) => () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+
+  it.each([1, 2, 3, 4, 5])('older pages and newest rows in turn (seed %i) label as one pass over the whole list after each step', (seed) => {
+    const next = random(seed);
+    const gap = () => Math.floor(next() * 8 * 60_000); // 0 to 8 minutes: both sides of the boundary
+    const rule = new TimeLabelRule();
+    const grown: MessageEntity[] = [];
+    const whole: MessageEntity[] = [];
+    const row = (t: number) => new MessageEntity(false, 'text', '', 'label', new Date(t));
+    let oldest = Date.UTC(2024, 0, 1, 12);
+    let newest = oldest;
+    for (let step = 0; step < 60; step++) {
+      if (next() < 0.7) {
+        const page: number[] = [];
+        for (let i = 0; i < 1 + Math.floor(next() * 10); i++) page.push((oldest -= gap())); // newest first, older and older
+        grown.push(...page.map(row));
+        rule.olderAdded(grown, page.length);
+        whole.push(...page.map(row));
+      } else {
+        const t = (newest += gap() - 30_000); // now and then a little before the newest row
+        grown.unshift(row(t));
+        rule.newestAdded(grown);
+        whole.unshift(row(t));
+      }
+      applyTimeLabels(whole);
+      expect(grown.map((r) => r.timeLabel)).toEqual(whole.map((r) => r.timeLabel));
+    }
   });
 });
