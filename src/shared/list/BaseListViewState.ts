@@ -64,8 +64,8 @@ export class BaseListViewState {
   private disposed = false;
   /** A load-more is waiting for its own task. */
   private moreQueued = false;
-  /** Appended rows are waiting for the next frame to be drawn. */
-  private paintQueued = false;
+  /** A change (appended rows, the footer) waits for the page to be idle. */
+  private idleQueued = false;
   private version = 0;
   private snapshot: ListSnapshot | null = null;
   private readonly listeners = new Set<Listener>();
@@ -190,26 +190,27 @@ export class BaseListViewState {
   }
 
   /**
-   * The user has reached the end of the rows: load-more, in a task of its own, so that the
-   * request and the footer's change are not drawn inside the scroll frame that got there.
+   * The user has reached the end of the rows: load-more, in a task of its own when the page is next
+   * idle, so that the request is not sent inside the scroll frame that got there nor in the same
+   * gap between two frames as that frame's other work (the next page is asked for well ahead).
    */
   reachedEnd(): void {
     // Judged now, for the rows the user got to: not for a first page or a reload that arrives meanwhile.
     if (this.moreQueued || !this.mayLoadMore()) return;
     this.moreQueued = true;
     const generation = this.generation;
-    setTimeout(() => {
+    whenIdle(() => {
       this.moreQueued = false;
       if (generation === this.generation) this._loadData();
-    }, 0);
+    }, 'nextTask');
   }
 
   /** Load-more: the next page, unless the list is empty, ended, gone or already waiting for a page. */
   _loadData(): void {
     if (!this.mayLoadMore()) return;
     this.footer = 'loading';
-    // The footer already reads "加载中" under the rows; its spinner can start after the next frame.
-    this.changedAfterPaint();
+    // The footer already reads "加载中" under the rows; its spinner can start once the page is idle.
+    this.changedWhenIdle();
     this._dataRequest(this.queryParam);
   }
 
@@ -295,23 +296,23 @@ export class BaseListViewState {
     }
     this.footer = page.ended ? 'noMore' : 'idle';
     this.loaded = true;
-    // A further page was asked for ahead of the user, so its rows can wait for the next frame to be
-    // drawn: appending them then keeps the reply's work and theirs out of one frame.
-    if (appended) this.changedAfterPaint();
+    // A further page was asked for ahead of the user, so its rows can wait until the page is idle:
+    // the reply's work, the request's and the append then fall between different frames.
+    if (appended) this.changedWhenIdle();
     else this.changed();
   }
 
-  /** Tells the view after the next frame has been drawn, in a task of its own. */
-  private changedAfterPaint(): void {
+  /** Tells the view in a task of its own once the page is idle (or after the next frame). */
+  private changedWhenIdle(): void {
     this.snapshot = null;
-    if (this.paintQueued) return;
-    this.paintQueued = true;
+    if (this.idleQueued) return;
+    this.idleQueued = true;
     const generation = this.generation;
-    afterNextPaint(() => {
-      this.paintQueued = false;
+    whenIdle(() => {
+      this.idleQueued = false;
       // After a reset the rows on screen stay until its own first reply.
       if (generation === this.generation) this.changed();
-    });
+    }, 'afterFrame');
   }
 
   private tick(): void {
@@ -331,11 +332,19 @@ export class BaseListViewState {
   }
 }
 
-/** Runs `run` in a task of its own once the next frame has been drawn. */
-function afterNextPaint(run: () => void): void {
-  const later = () => setTimeout(run, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
+/** The longest an idle-time step of the list waits for the page to be idle. */
+const IDLE_WAIT_MS = 100;
+
+/**
+ * Runs `run` in a task of its own when the main thread is next idle, at the latest `IDLE_WAIT_MS`
+ * later. While the user scrolls fast the idle time is the gap left after a frame, so work put there
+ * does not push the next frame back. Where the browser has no idle callbacks, `run` goes in the next
+ * task, or after the next frame has been drawn.
+ */
+function whenIdle(run: () => void, otherwise: 'nextTask' | 'afterFrame'): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
+  else if (otherwise === 'afterFrame' && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
 
 function describe(value: unknown): string {
