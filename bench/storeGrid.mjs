@@ -3,10 +3,11 @@
 // CPU 4x slower. Wheel steps of STORE_STEP px (default 200) scroll the grid to its end, which asks
 // for the next page each time, until every product is in; then prints the DOM node count of the
 // tab, the longest task while scrolling and the main thread's time per wheel step. STORE_TOTAL
-// (default 1000) changes the store's size; results go to bench/results/store-grid-latest.json (not
-// committed). STORE_TRACE=1 builds the app unminified, records a Chromium trace of the scroll
-// (bench/results/store-grid-trace.json) and prints where the long tasks went
-// (bench/list/traceBreakdown.mjs).
+// (default 1000) changes the store's size; STORE_PICTURES=svg gives the products the SVG files the
+// catalogue's JPEG pictures are drawn from, to set the two side by side. Results go to
+// bench/results/store-grid-latest.json (not committed). STORE_TRACE=1 builds the app unminified,
+// records a Chromium trace of the scroll (bench/results/store-grid-trace.json) and prints where
+// the long tasks went (bench/list/traceBreakdown.mjs).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,17 +49,21 @@ const server = await createDemoServer({ port: 0, staticDir: outDir, testControl:
 const browser = await launchChromium();
 let report;
 try {
-  // The three-product store, grown to `total` products with the seed's pictures.
+  // The three-product store, grown to `total` products with the catalogue's pictures, each product
+  // at an address of its own: the browser keeps a picture by its address, and the goods of a real
+  // store do not share pictures (six shared addresses were fetched, decoded and drawn once).
   const seed = buildSeed();
   const template = seed.products.find((p) => p.companyId === STORE_WORLD.smallStore);
-  const pictures = ['goods-box', 'goods-cup', 'goods-hinge', 'goods-slide', 'goods-toolkit', 'goods-teaset'];
+  const pictures = [...new Set(seed.products.map((p) => p.headImg?.[0]).filter((u) => typeof u === 'string' && u.startsWith('@cdn/seed/goods-')))];
+  const asSvg = process.env.STORE_PICTURES === 'svg';
+  const pictureOf = (i) => `${pictures[i % pictures.length].replace(/\.\w+$/, asSvg ? '.svg' : '$&')}?copy=${i}`;
   const extra = Array.from({ length: total - 3 }, (_, i) => ({
     ...template,
     id: `64b7f0a1c2d3e4f5a6b0${i.toString(16).padStart(4, '0')}`,
     title: `定制包装盒 第${i + 1}款 ${i % 3 === 0 ? '加厚五层瓦楞 可印刷logo' : '轻便'}`,
     price: (1 + (i % 50) / 10).toFixed(2),
     buyCount: i * 7,
-    headImg: [`@cdn/seed/${pictures[i % pictures.length]}.svg`],
+    headImg: [pictureOf(i)],
   }));
   await fetch(`${server.url}/__test/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ products: [...seed.products, ...extra] }) });
 

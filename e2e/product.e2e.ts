@@ -73,7 +73,7 @@ describe('product page', () => {
           publishSignlePrice: '12.50',
           publishNum: 3,
           publishDesc: '尺寸 : 4寸 厚度 : 2.5mm',
-          publishImgSrc: `${app.url}/cdn/seed/goods-hinge.svg`,
+          publishImgSrc: `${app.url}/cdn/seed/goods-hinge.jpg`,
           publishYunfei: 0,
         },
       ]);

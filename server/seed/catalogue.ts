@@ -80,6 +80,11 @@ interface ProductSpec {
 
 const SAMPLE_CLIP = '@cdn/sample/butterfly.mp4';
 const pic = (name: string) => `@cdn/seed/${name}.svg`;
+/**
+ * A product picture of the catalogue (goods-<kind>): a JPEG, as product photos on the real CDN are,
+ * drawn from the SVG of the same name by scripts/seedPictures.mjs.
+ */
+export const productPhoto = (name: string) => `@cdn/seed/${name}.jpg`;
 
 /** Rows of the dimensions' cross product, in the order the specification editor makes them. */
 function rowsOf(n: number, dims: SpecDimension[], prices: string[] | string, stock: number[] | undefined): SpecRow[] {
@@ -122,8 +127,8 @@ function product(owner: { companyId: string; user: string }, s: ProductSpec, day
     publishPriceDescs: s.dims ?? [],
     publishPrices: rows,
     context: s.context,
-    headImg: [pic(`goods-${s.kind}`), pic(`goods-${s.kind}-2`)],
-    contentImg: [pic(`goods-${s.kind}`), pic('detail-service'), pic('detail-package')],
+    headImg: [productPhoto(`goods-${s.kind}`), productPhoto(`goods-${s.kind}-2`)],
+    contentImg: [productPhoto(`goods-${s.kind}`), pic('detail-service'), pic('detail-package')],
     isDel: s.offSale ? '1' : '0',
     yunfei: 0,
     createTime: `2024-05-${String(1 + (day % 28)).padStart(2, '0')} 09:30`,
@@ -131,7 +136,7 @@ function product(owner: { companyId: string; user: string }, s: ProductSpec, day
   if (s.buyCount !== undefined) record.buyCount = s.buyCount;
   if (s.video) {
     record.videoUrl = SAMPLE_CLIP;
-    record.videoImgSrc = pic(`goods-${s.kind}`);
+    record.videoImgSrc = productPhoto(`goods-${s.kind}`);
   }
   return record;
 }
@@ -394,5 +399,5 @@ export function seedPublishTypes() {
   return [...of(WORLD.buyerCompany, ['办公用品', '家居日用', '礼品定制'], 1), ...of(WORLD.store, ['合页', '门锁把手', '滑轨', '五金工具', '紧固件'], 11)];
 }
 
-/** The picture names the catalogue uses (server/seed/images/goods-<kind>.svg and goods-<kind>-2.svg). */
+/** The picture names the catalogue uses (server/seed/images/goods-<kind>.jpg and goods-<kind>-2.jpg, each drawn from the SVG of that name). */
 export const PRODUCT_PICTURE_KINDS = [...STORE_GOODS, ...BUYER_STORE_GOODS].map((s) => s.kind);

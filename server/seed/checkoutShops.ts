@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import { productPhoto, type ProductRecord } from './catalogue';
 import { seedCompanies, type CompanyRecord } from './companies';
 import { oid, WORLD } from './ids';
 import { seedUsers, type UserRecord } from './users';
@@ -107,7 +107,7 @@ export function checkoutShopProducts(): ProductRecord[] {
         { title: '净含量', value: '250g' },
       ],
       context: '当季明前采摘，礼盒装。\n温州市区免费送货上门。',
-      headImg: ['@cdn/seed/goods-teaset.svg'],
+      headImg: [productPhoto('goods-teaset')],
       contentImg: ['@cdn/seed/detail-package.svg'],
       publishPriceDescs: [],
       publishPrices: [],

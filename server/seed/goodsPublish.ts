@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import { productPhoto, type ProductRecord } from './catalogue';
 import { oid, WORLD } from './ids';
 
 /**
@@ -7,7 +7,7 @@ import { oid, WORLD } from './ids';
  * Goods on sale are not added here: the home feed recommends every product on sale.
  */
 
-const pic = (kind: string) => `@cdn/seed/goods-${kind}.svg`;
+const pic = (kind: string) => productPhoto(`goods-${kind}`);
 
 interface Simple {
   n: number;

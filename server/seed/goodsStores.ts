@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import { productPhoto, type ProductRecord } from './catalogue';
 import { seedCompanies, type CompanyRecord } from './companies';
 import { oid, WORLD } from './ids';
 import { seedUsers, type UserRecord } from './users';
@@ -122,7 +122,7 @@ export function goodsStoreProducts(): ProductRecord[] {
         { title: '压力', value: '1.6MPa' },
       ],
       context: '整体锻造阀体，耐腐蚀。\n适用于水、油、蒸汽管路。',
-      headImg: [pic('goods-spring'), pic('goods-spring-2')],
+      headImg: [productPhoto('goods-spring'), productPhoto('goods-spring-2')],
       buyCount: 46,
       yunfei: 0,
       createTime: '2024-05-20 10:00',
@@ -141,7 +141,7 @@ export function goodsStoreProducts(): ProductRecord[] {
         { title: '标准', value: '按图纸定制' },
       ],
       context: '按客户图纸加工，请先联系报价。',
-      headImg: [pic('goods-chain'), pic('goods-chain-2')],
+      headImg: [productPhoto('goods-chain'), productPhoto('goods-chain-2')],
       yunfei: 0,
       createTime: '2024-05-22 10:00',
     }),
@@ -156,7 +156,7 @@ export function goodsStoreProducts(): ProductRecord[] {
       type: '五金工具',
       kvs: [],
       context: '加厚不锈钢角码，家具加固用。',
-      headImg: [pic('goods-hook'), pic('goods-hook-2')],
+      headImg: [productPhoto('goods-hook'), productPhoto('goods-hook-2')],
       buyCount: 210,
       yunfei: 0,
       createTime: '2024-05-25 10:00',

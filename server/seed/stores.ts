@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import { productPhoto, type ProductRecord } from './catalogue';
 import { seedCompanies, type CompanyRecord } from './companies';
 import { oid, WORLD } from './ids';
 import { seedUsers, type UserRecord } from './users';
@@ -191,7 +191,7 @@ export function storeProducts(): ProductRecord[] {
     publishPriceDescs: [],
     publishPrices: [],
     context: '支持定制尺寸与印刷，起订量100个。',
-    headImg: [`@cdn/seed/${picture}.svg`],
+    headImg: [productPhoto(picture)],
     contentImg: ['@cdn/seed/detail-package.svg'],
     isDel: '0',
     buyCount,

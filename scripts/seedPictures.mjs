@@ -1,0 +1,46 @@
+// `node scripts/seedPictures.mjs`: draws the demo catalogue's product pictures
+// (server/seed/images/goods-*.svg) into JPEG files beside them (goods-*.jpg), in headless Chromium,
+// at the SVG's own pixel size. The catalogue shows the JPEGs: product pictures on the real CDN are
+// photos, which the browser decodes off the main thread, while an SVG in an <img> is painted on
+// it. Run it again after changing a goods SVG; the JPEGs are committed.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+const images = fileURLToPath(new URL('../server/seed/images/', import.meta.url));
+const QUALITY = 0.82;
+
+const { launchChromium } = await tsImport('../e2e/chromium.ts', import.meta.url);
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  const names = readdirSync(images).filter((n) => /^goods-.*\.svg$/.test(n)).sort();
+  for (const name of names) {
+    const svg = readFileSync(join(images, name), 'utf8');
+    const size = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg);
+    const [width, height] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
+    const dataUrl = await page.evaluate(
+      async ({ svg, width, height, quality }) => {
+        const img = new Image(width, height);
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const ctx = canvas.getContext('2d');
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, width, height);
+        ctx.drawImage(img, 0, 0, width, height);
+        return canvas.toDataURL('image/jpeg', quality);
+      },
+      { svg, width, height, quality: QUALITY },
+    );
+    const out = name.replace(/\.svg$/, '.jpg');
+    const body = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    writeFileSync(join(images, out), body);
+    console.log(`${out} ${width}x${height} ${body.length} bytes`);
+  }
+} finally {
+  await browser.close();
+}
