@@ -6,8 +6,19 @@ import type { MessageEntity } from '@/core/im/MessageEntity';
 import type { ChatSession, HistoryPhase } from './ChatSession';
 import { MessageRow } from './MessageRow';
 
-/** A one-line text with no time label; rows are measured once drawn. */
-const ESTIMATED_ROW = 56;
+/**
+ * Heights of the usual rows (a one-line text; a picture or a card; the time label above either),
+ * so that most rows are placed at the height they turn out to have: measuring a new row then
+ * changes nothing, and the list is not measured again for it. Rows are measured once drawn.
+ */
+const TEXT_ROW = 52;
+const MEDIA_ROW = 100;
+const TIME_LABEL = 28;
+const MEDIA_KINDS = new Set(['image', 'publish', 'activity']);
+function estimatedHeight(row: MessageEntity | undefined): number {
+  if (!row) return TEXT_ROW;
+  return (MEDIA_KINDS.has(row.kind) ? MEDIA_ROW : TEXT_ROW) + (row.timeLabel !== null ? TIME_LABEL : 0);
+}
 /**
  * Rows drawn beyond the screen: above it (older), where pages come in and the user is heading, and
  * fewer below it. Fewer than a page's ten above, so a page does not ask for the next by itself.
@@ -63,17 +74,18 @@ function scrollTo(offset: number, { adjustments = 0, behavior }: { adjustments?:
  */
 function useChatVirtualizer(rows: readonly MessageEntity[], scroller: RefObject<HTMLDivElement | null>) {
   const getItemKey = useCallback((index: number) => keyOfObject(rows[index]!), [rows]);
+  const estimateSize = useCallback((index: number) => estimatedHeight(rows[index]), [rows]);
   return useVirtualRange(
     {
       count: rows.length,
       getScrollElement: () => scroller.current,
-      estimateSize: () => ESTIMATED_ROW,
+      estimateSize,
       getItemKey,
       rangeExtractor: drawnRange,
       observeElementRect,
       observeElementOffset: observeOffset,
       scrollToFn: scrollTo,
-      measureElement: (el, entry, v) => measureRow(el, entry, v, ESTIMATED_ROW),
+      measureElement: (el, entry, v) => measureRow(el, entry, v, TEXT_ROW),
     },
     { growsAtEnd: true },
   );
