@@ -96,8 +96,13 @@ try {
     steps += 1;
     if (steps % 20 === 0) {
       // Rows are drawn only near the screen: the end is reached once the last product is drawn.
-      const last = await page.locator(`${TAB} .tdl-pubu-title`).filter({ hasText: `第${total - 3}款` }).count();
-      if (last > 0) break;
+      // (A plain query of the drawn titles: the locator engine's text filter cost the page's main
+      // thread time and about a tenth of what the page allocated while scrolling.)
+      const last = await page.evaluate(
+        ({ selector, text }) => [...document.querySelectorAll(selector)].some((el) => el.textContent?.includes(text)),
+        { selector: `${TAB} .tdl-pubu-title`, text: `第${total - 3}款` },
+      );
+      if (last) break;
     }
   }
   const watch = await page.evaluate(stopWatch);
