@@ -174,9 +174,7 @@ export const MessageList = memo(function MessageList({ session, rows, rowsVersio
     const item = items[i]!;
     const row = rows[item.index]!;
     drawnRows.push(
-      <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-        <MessageRow row={row} label={row.timeLabel} picture={row.isMine ? mine : peerPicture} />
-      </div>,
+      <MessageRow key={item.key} ref={virtualizer.measureElement} index={item.index} row={row} label={row.timeLabel} picture={row.isMine ? mine : peerPicture} />,
     );
   }
   return (

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { WechatHelpers } from '@/core/helpers/WechatHelpers';
 import type { MessageEntity } from '@/core/im/MessageEntity';
 import { appContext } from '@/core/navigation/appContext';
@@ -39,7 +39,7 @@ function useLongPress(onLongPress: () => void) {
 function TextBubble({ text }: { text: string }) {
   const press = useLongPress(() => WechatHelpers.copyContext(text));
   return (
-    <div className="tdl-chat-text" {...press}>
+    <div className="tdl-chat-bubble tdl-chat-text" {...press}>
       {text}
     </div>
   );
@@ -54,10 +54,8 @@ function openCard(route: string, id: string) {
   if (id !== '') void NavigatorUtil.pushNamedWithParam(appContext, route, id);
 }
 
-function Bubble({ row }: { row: MessageEntity }) {
+function Media({ row }: { row: MessageEntity }) {
   switch (row.kind) {
-    case 'text':
-      return <TextBubble text={row.content ?? ''} />;
     case 'image':
       return <NetImg url={row.content} width={80} fit="cover" onClick={() => imageView({ img: row.content })} />;
     case 'publish':
@@ -69,19 +67,34 @@ function Bubble({ row }: { row: MessageEntity }) {
   }
 }
 
-/**
- * One message: its time label, the person's picture and the bubble (mine at the right). The label
- * is passed on its own because the rule clears it on the same row object.
- */
-export const MessageRow = memo(function MessageRow({ row, label, picture }: { row: MessageEntity; label: string | null; picture: string }) {
+/** A text is its bubble itself; a picture or card sits in one (any other kind leaves it empty). */
+function Bubble({ row }: { row: MessageEntity }) {
+  if (row.kind === 'text') return <TextBubble text={row.content ?? ''} />;
   return (
-    <div className="tdl-chat-row" data-mine={row.isMine ? 'true' : 'false'} data-kind={row.kind}>
+    <div className="tdl-chat-bubble tdl-chat-bubble-media">
+      <Media row={row} />
+    </div>
+  );
+}
+
+export interface MessageRowProps {
+  row: MessageEntity;
+  /** Passed on its own because the rule clears it on the same row object. */
+  label: string | null;
+  picture: string;
+  /** The row's place in the list and the list's measuring ref: the row is the element measured. */
+  index: number;
+  ref: Ref<HTMLDivElement>;
+}
+
+/** One message: its time label, the person's picture and the bubble (mine at the right). */
+export const MessageRow = memo(function MessageRow({ row, label, picture, index, ref }: MessageRowProps) {
+  return (
+    <div ref={ref} data-index={index} className="tdl-chat-row" data-mine={row.isMine ? 'true' : 'false'} data-kind={row.kind}>
       {label !== null && <div className="tdl-chat-time">{label}</div>}
       <div className={'tdl-chat-line' + (row.isMine ? ' tdl-chat-mine' : '')}>
         <NetImg url={picture} width={40} round className="tdl-chat-avatar" />
-        <div className={'tdl-chat-bubble' + (row.kind === 'text' ? '' : ' tdl-chat-bubble-media')}>
-          <Bubble row={row} />
-        </div>
+        <Bubble row={row} />
       </div>
     </div>
   );
