@@ -249,6 +249,41 @@ describe('resets', () => {
   });
 });
 
+describe('in a browser with idle callbacks', () => {
+  let idle: (() => void)[];
+  const runIdle = () => idle.splice(0).forEach((run) => run());
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the load-more and shows its rows only in idle time, and a reset meanwhile drops the load-more', async () => {
+    const list = await started({ limit: 10 });
+    const told = vi.fn();
+    list.subscribe(told);
+    list.reachedEnd();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await queries('getNews')).toHaveLength(1);
+    runIdle();
+    await settle();
+    expect(await queries('getNews')).toHaveLength(2);
+    // The page is in, but the view hears of it (and of the footer) only when the page is idle again.
+    expect(list.items).toHaveLength(20);
+    expect(told).not.toHaveBeenCalled();
+    runIdle();
+    expect(told).toHaveBeenCalledTimes(1);
+
+    list.reachedEnd();
+    list.resetData();
+    await settle();
+    runIdle();
+    await settle();
+    expect(await queries('getNews')).toHaveLength(3);
+    expect(list.items).toHaveLength(10);
+  });
+});
+
 describe('failures', () => {
   it('a refused first page keeps the loading view; a refused load-more can be asked again', async () => {
     await script({ endpoint: 'getNews', body: { status: 'error', message: '服务繁忙' } });
