@@ -1,5 +1,5 @@
 import { observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { measureRow, useVirtualRange, type RowsVirtualizer } from './virtualRange';
 import './VirtualRows.css';
 
@@ -63,8 +63,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { data, rowKey, row, className, scrollerRef, empty, footer, onEndReached, rowHeight, overscan = OVERSCAN, initialIndex = 0, testId } = props;
   const testSizes = useContext(VirtualRowsSizesContext);
   // Rows of one known height need no measuring, in the unit tests' DOM as in a browser.
-  const sizes = rowHeight === undefined ? testSizes : { viewportHeight: testSizes?.viewportHeight ?? window.innerHeight, itemHeight: rowHeight };
+  const knownHeight = rowHeight ?? testSizes?.itemHeight;
   const fixed = rowHeight !== undefined;
+  // The screen's size before the scroller is observed, read at the first drawing only: reading the
+  // window's size brings style and layout up to date, in the middle of every render that asks.
+  const [initialRect] = useState(() => (testSizes ? { width: 0, height: testSizes.viewportHeight } : { width: window.innerWidth, height: window.innerHeight }));
   const scroller = useRef<HTMLDivElement | null>(null);
   const getItemKey = useCallback((index: number) => rowKey(data[index]!, index), [data, rowKey]);
   const measured = useRef(new Set<Key>()).current;
@@ -78,26 +81,27 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const count = data.length;
     const lastIndex = fixed ? v.getVirtualIndexes().at(-1) : v.range?.endIndex;
     if (count === 0 || endTold.current === data || lastIndex !== count - 1) return;
-    if (!sizes && !measured.has(getItemKey(count - 1))) return;
+    if (knownHeight === undefined && !measured.has(getItemKey(count - 1))) return;
     endTold.current = data;
     endReached.current?.();
   };
   const options = {
     count: data.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => sizes?.itemHeight ?? ESTIMATED_ROW,
+    estimateSize: () => knownHeight ?? ESTIMATED_ROW,
     getItemKey,
     overscan,
-    initialOffset: initialIndex * (sizes?.itemHeight ?? ESTIMATED_ROW),
-    initialRect: testSizes ? { width: 0, height: testSizes.viewportHeight } : { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: initialIndex * (knownHeight ?? ESTIMATED_ROW),
+    initialRect,
     observeElementRect: testSizes
       ? (_v: RowsVirtualizer, cb: (rect: { width: number; height: number }) => void) => cb({ width: 0, height: testSizes.viewportHeight })
       : observeElementRect<HTMLDivElement>,
     observeElementOffset: observeElementOffset<HTMLDivElement>,
     scrollToFn: scrollRowsTo,
-    measureElement: sizes
-      ? () => sizes.itemHeight
-      : (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer) => measureRow(el, entry, v, ESTIMATED_ROW, measured),
+    measureElement:
+      knownHeight !== undefined
+        ? () => knownHeight
+        : (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer) => measureRow(el, entry, v, ESTIMATED_ROW, measured),
     onChange: checkEnd,
   };
   const { virtualizer, items } = useVirtualRange(options);
