@@ -282,6 +282,23 @@ describe('in a browser with idle callbacks', () => {
     expect(await queries('getNews')).toHaveLength(3);
     expect(list.items).toHaveLength(10);
   });
+
+  it('tells the view of a page loaded after a reset while a change from before it was still waiting', async () => {
+    const list = await started({ limit: 10 });
+    list.reachedEnd();
+    runIdle();
+    // The load-more's footer change waits for idle time; a reload comes first, then its own next page.
+    list.resetData();
+    await settle();
+    const told = vi.fn();
+    list.subscribe(told);
+    list._loadData();
+    await settle();
+    expect(list.items).toHaveLength(20);
+    runIdle();
+    expect(told).toHaveBeenCalled();
+    expect(list.getSnapshot().footer).toBe('idle');
+  });
 });
 
 describe('failures', () => {

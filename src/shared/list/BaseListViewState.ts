@@ -66,6 +66,8 @@ export class BaseListViewState {
   private moreQueued = false;
   /** A change (appended rows, the footer) waits for the page to be idle. */
   private idleQueued = false;
+  /** The generation of the latest change waiting for idle time. */
+  private idleGeneration = -1;
   private version = 0;
   private snapshot: ListSnapshot | null = null;
   private readonly listeners = new Set<Listener>();
@@ -305,13 +307,15 @@ export class BaseListViewState {
   /** Tells the view in a task of its own once the page is idle (or after the next frame). */
   private changedWhenIdle(): void {
     this.snapshot = null;
+    // The latest change is the one told: a change after a reset takes over one still waiting from
+    // before it, which would otherwise be dropped with it.
+    this.idleGeneration = this.generation;
     if (this.idleQueued) return;
     this.idleQueued = true;
-    const generation = this.generation;
     whenIdle(() => {
       this.idleQueued = false;
       // After a reset the rows on screen stay until its own first reply.
-      if (generation === this.generation) this.changed();
+      if (this.idleGeneration === this.generation) this.changed();
     }, 'afterFrame');
   }
 
