@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { LogUtils } from '@/core/config/LogUtils';
+import { useObservedSize } from '@/ui/useObservedSize';
 import './MySeparatorVertical.css';
 
 /** Dashes of a separator of the given height: one per 8 px, each 4 px long. */
@@ -12,20 +12,8 @@ export function separatorDashCount(height: number): number {
  * dashes, spread evenly from top to bottom.
  */
 export function MySeparatorVertical({ color = '#9e9e9e' }: { color?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.contentRect;
-      if (box) setHeight(box.height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const { ref, size } = useObservedSize('height');
+  const height = size ?? 0;
   const count = separatorDashCount(height);
   LogUtils.log('dashCount ' + String(count) + '  height ' + String(height));
   return (

@@ -1,6 +1,7 @@
-import { createContext, memo, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { createContext, memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { tileFonts } from '@/core/views/ProductGrid';
+import { useObservedSize } from '@/ui/useObservedSize';
 import { VirtualRows } from '@/ui/VirtualRows';
 import { textOf, type Rec } from './storeModel';
 
@@ -71,26 +72,6 @@ function GridFooter({ loading }: { loading: boolean }) {
 /** Rows drawn beyond each edge of the screen: about 500 px of tiles on a phone. */
 const OVERSCAN_ROWS = 2;
 
-/** The box's width: read once before the first paint, then from a resize observer's entries. */
-function useBoxWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const box = ref.current;
-    if (!box) return;
-    setWidth(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const w = entries[0]?.contentRect.width;
-      // The first report repeats the read above (rounded another way): no new setup for that.
-      if (w !== undefined) setWidth((old) => (old !== null && Math.abs(old - w) < 1 ? old : Math.round(w)));
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
-}
-
 /**
  * A store's goods two to a row, the rows drawn only near the screen: a store can hold thousands,
  * and a grid of every tile made each appended page redraw all of them.
@@ -101,7 +82,7 @@ export function StoreGrid({ records, loading, onEnd, testId }: Props) {
     for (let i = 0; i < records.length; i += 2) out.push(pairOf(records[i]!, records[i + 1]));
     return out;
   }, [records]);
-  const { ref, width } = useBoxWidth();
+  const { ref, size: width } = useObservedSize('width', { wholePixels: true });
   const rowHeight = width === null ? null : storeRowHeight(width);
   // A new width (a turned screen) sets the list up again at the row it showed.
   const firstShown = useRef(0);
