@@ -26,6 +26,10 @@ function server(payData: unknown, statusReply: ApiEnvelope = { status: 'ok', mes
   return answerRequests((path) => (path === 'topayforOrder' ? { status: 'ok', data: payData } : statusReply));
 }
 
+/** The payment's own requests: the tab frame beneath sends its own while a test runs. */
+const PAYMENT_PATHS = new Set(['topayforOrder', 'getShopStatus']);
+const payment = <T extends { path: string }>(sent: readonly T[]) => sent.filter((r) => PAYMENT_PATHS.has(r.path));
+
 function openOrderList() {
   renderApp('/index');
   act(() => {
@@ -72,7 +76,7 @@ describe.each(KINDS)('paying an order again with $kind', ({ payType, reply, shee
     expect(screen.getByRole('dialog', { name: sheet })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(toasts.success).toHaveBeenCalledWith('订单支付成功'));
-    expect(sent.map((r) => [r.path, r.params])).toEqual([
+    expect(payment(sent).map((r) => [r.path, r.params])).toEqual([
       ['topayforOrder', { id: 'o1' }],
       ['getShopStatus', { orderId: checked }],
     ]);
@@ -86,7 +90,7 @@ describe.each(KINDS)('paying an order again with $kind', ({ payType, reply, shee
     openOrderList();
     await approveOrCancel('取消');
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(cancelText));
-    expect(sent.map((r) => r.path)).toEqual(['topayforOrder']);
+    expect(payment(sent).map((r) => r.path)).toEqual(['topayforOrder']);
     expect(toasts.success).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/index', '/productdetail', '/orderlist']);
   });
@@ -99,7 +103,7 @@ describe.each(KINDS)('paying an order again with $kind', ({ payType, reply, shee
     openOrderList();
     await act(() => ShopOrderData.topay(order));
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(cannotStart));
-    expect(sent.map((r) => r.path)).toEqual(['topayforOrder']);
+    expect(payment(sent).map((r) => r.path)).toEqual(['topayforOrder']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -109,7 +113,7 @@ describe.each(KINDS)('paying an order again with $kind', ({ payType, reply, shee
     openOrderList();
     await approveOrCancel('确认支付');
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('订单尚未支付'));
-    expect(sent.map((r) => r.path)).toEqual(['topayforOrder', 'getShopStatus']);
+    expect(payment(sent).map((r) => r.path)).toEqual(['topayforOrder', 'getShopStatus']);
     expect(toasts.success).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/index', '/productdetail', '/orderlist']);
   });
@@ -173,7 +177,7 @@ describe('WeChat answers', () => {
     wx.answer(-2);
     await act(flush);
 
-    expect(sent.map((r) => [r.path, r.params])).toEqual([
+    expect(payment(sent).map((r) => [r.path, r.params])).toEqual([
       ['topayforOrder', { id: 'a' }],
       ['topayforOrder', { id: 'b' }],
       ['getShopStatus', { orderId: 'T-b' }],
@@ -201,7 +205,7 @@ describe('WeChat answers', () => {
     await act(() => ShopOrderData.topay({ id: 'o1', payType: 'appnoSub' }));
     wx.emit({ type: 'pay', errCode } as never);
     expect(toasts.error).toHaveBeenCalledWith('支付失败');
-    expect(sent.map((r) => r.path)).toEqual(['topayforOrder']);
+    expect(payment(sent).map((r) => r.path)).toEqual(['topayforOrder']);
   });
 
   it.each([undefined, '', '17e8', '1700000000.5', 'abc', 1.5])('a time stamp of %j starts no payment', async (timestamp) => {
@@ -224,7 +228,7 @@ describe('WeChat answers', () => {
     await act(flush);
     expect(toasts.error).toHaveBeenCalledWith('无法启动微信支付');
     wx.answer(0);
-    expect(sent.map((r) => r.path)).toEqual(['topayforOrder']);
+    expect(payment(sent).map((r) => r.path)).toEqual(['topayforOrder']);
   });
 });
 
@@ -244,10 +248,10 @@ describe('Alipay results', () => {
     await act(() => ShopOrderData.topay({ id: 'o1', payType: 'something else' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(pay).toHaveBeenCalledWith({ orderString: 'app_id=1&sign=abc', sandbox: false, scheme: 'sss' });
-    if (toast === null) expect(sent.map((r) => r.params)).toEqual([{ id: 'o1' }, { orderId: 'A200' }]);
+    if (toast === null) expect(payment(sent).map((r) => r.params)).toEqual([{ id: 'o1' }, { orderId: 'A200' }]);
     else {
       expect(toasts.error).toHaveBeenCalledWith(toast);
-      expect(sent).toHaveLength(1);
+      expect(payment(sent)).toHaveLength(1);
     }
   });
 
