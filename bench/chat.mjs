@@ -31,7 +31,15 @@ const LIST = '[data-route="/chatboxlist"] .tdl-chat-list';
 const MAX_MS = 900_000;
 const tracing = process.env.CHAT_TRACE === '1';
 const traceFile = join(root, 'bench', 'results', 'chat-trace.json');
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+// CHAT_TRACE_GC=1 adds the garbage collectors' own phases (V8's and Blink's) to the trace.
+const GC_CATEGORIES = ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-blink_gc'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  ...(process.env.CHAT_TRACE_GC === '1' ? GC_CATEGORIES : []),
+];
 const tracePages = Number.parseInt(process.env.CHAT_TRACE_PAGES ?? '30', 10) || 30;
 // Each older page brings 9 new messages (its start message is the oldest one shown already).
 // The older pages it takes to reach the first message after the newest ten.

@@ -8,6 +8,7 @@ import { MessageEntity } from '@/core/im/MessageEntity';
 import { UserMessage } from '@/core/im/UserMessage';
 import type { ImConversation } from '@/platform/im/ImConversation';
 import type { ImMessage, OutgoingMessage } from '@/platform/im/ImMessage';
+import { MessageIds } from './messageIds';
 import { TimeLabelRule } from './timeLabels';
 
 /** Messages per history page. */
@@ -60,7 +61,7 @@ export class ChatSession {
   private snapshot: ChatSnapshot = { rows: this.rows, rowsVersion: 0, history: 'idle', readVersion: 0, sentVersion: 0, historyCount: 0 };
   private readonly listeners = new Set<() => void>();
   /** Ids of the messages shown, so that a page's start message or a live one is never added twice. */
-  private readonly shown = new Set<string>();
+  private readonly shown = new MessageIds();
   /** The oldest message loaded: the start point of the next older page. */
   private cursor: ImMessage | null = null;
   private alive = true;
