@@ -1,7 +1,8 @@
 // `node bench/chat.mjs`: a conversation of CHAT_TOTAL (default 10,000) messages, made through the
 // demo server's test control API, opened on the conversation page in headless Chromium at 390x844
 // with the CPU 4x slower and paged back to its first message by scrolling to the top again and
-// again. Prints the longest task while paging, the DOM nodes of the message list after the first
+// again (the page waits for each page itself; CHAT_DRIVER=runner waits from the test runner, as the
+// bench did before). Prints the longest task while paging, the DOM nodes of the message list after the first
 // and after the last page, the time per page (on average, and per scroll to the top the median and
 // the slowest) and the page's main-thread time per page (script, layout, style; Chromium's own
 // counters, steadier than the longest task on a busy machine). Builds the test build into
@@ -85,6 +86,43 @@ function toTop(selector) {
   if (scroller) scroller.scrollTop = -scroller.scrollHeight;
 }
 
+/**
+ * In the page: `scrolls` times (or until `first` is the oldest message drawn) scrolls the list to
+ * its top and waits, frame by frame, until the oldest message drawn changes, the sign that the next
+ * page has come. The waiting runs in the page and costs it one lookup per frame; waiting from the
+ * test runner (`CHAT_DRIVER=runner`, as the bench did before) evaluates the runner's own script in
+ * the page every frame and answers it, work and garbage of the measuring on the measured thread.
+ * Resolves with the milliseconds of each wait and the oldest message drawn at the end.
+ */
+function scrollsToTop({ selector, scrolls, first }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector(selector);
+    const scroller = list?.querySelector('[data-virtuoso-scroller]') ?? list?.querySelector('.tdl-chat-scroller');
+    const oldestDrawn = () => list?.querySelector('.tdl-chat-text')?.textContent ?? null;
+    const times = [];
+    let oldest = oldestDrawn();
+    if (!scroller) return resolve({ times, oldest, stalled: true });
+    let since = 0;
+    const scroll = () => {
+      scroller.scrollTop = -scroller.scrollHeight;
+      since = performance.now();
+    };
+    const frame = () => {
+      const now = oldestDrawn();
+      if (now !== oldest) {
+        times.push(performance.now() - since);
+        oldest = now;
+        if (times.length >= scrolls || now === first) return resolve({ times, oldest, stalled: false });
+        scroll();
+      } else if (performance.now() - since > 20_000) return resolve({ times, oldest, stalled: true });
+      requestAnimationFrame(frame);
+    };
+    scroll();
+    requestAnimationFrame(frame);
+  });
+}
+const inPageDriver = process.env.CHAT_DRIVER !== 'runner';
+
 const browser = await launchChromium();
 let report;
 try {
@@ -127,6 +165,16 @@ try {
       await browser.stopTracing();
       traceState = 'done';
     }
+    if (inPageDriver) {
+      // up to the next edge of the traced stretch, at most 100 scrolls per call
+      const edge = traceState === 'before' && tracing ? traceFrom : traceState === 'on' ? traceFrom + tracePages : Infinity;
+      const scrolls = Math.max(1, Math.min(100, edge - pageTimes.length));
+      const r = await page.evaluate(scrollsToTop, { selector: LIST, scrolls, first: '第1条消息' });
+      pageTimes.push(...r.times.map((t) => Math.round(t)));
+      oldest = r.oldest;
+      if (r.stalled) break;
+      continue;
+    }
     const t0 = Date.now();
     await page.evaluate(toTop, LIST);
     // the next page has come when the oldest message drawn at the top changes
@@ -168,6 +216,7 @@ try {
     date: new Date().toISOString(),
     browser: browser.version(),
     cpuSlowdown: CPU_SLOWDOWN,
+    driver: inPageDriver ? 'in-page' : 'runner',
     messages: total,
     olderPages,
     scrollsToTop: pageTimes.length,
@@ -188,7 +237,7 @@ try {
 }
 
 console.log(`\nConversation of ${total} messages paged back to its first, headless Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower:`);
-console.log(`  older pages loaded        ${report.olderPages} (first message reached: ${report.reachedFirstMessage}), ${report.scrollsToTop} scrolls to the top`);
+console.log(`  older pages loaded        ${report.olderPages} (first message reached: ${report.reachedFirstMessage}), ${report.scrollsToTop} scrolls to the top (waited for ${report.driver === 'in-page' ? 'in the page' : 'by the test runner'})`);
 console.log(`  longest task while paging ${report.longestTaskMs} ms (${report.longTasksOver50ms} tasks over 50 ms)`);
 console.log(`  DOM nodes of the list     ${report.domNodes.afterFirstPage} after the first page, ${report.domNodes.afterLastPage} after the last`);
 console.log(`  time per page             ${Math.round(report.pagingMs / report.olderPages)} ms on average; per scroll to the top median ${report.pageMs.median} ms, slowest ${report.pageMs.slowest} ms`);

@@ -14,8 +14,10 @@ export interface NavLayerProps {
   isTop: boolean;
   /** The uppermost entry of any kind: the only layer that takes input. */
   interactive: boolean;
-  /** Far below the top page: kept mounted but not painted. */
+  /** Beneath the top page and hidden by it (far below it, or right beneath once it has come in): kept mounted but not painted. */
   covered: boolean;
+  /** Right beneath the top page: a back swipe shows it while the top page moves off. */
+  beneath: boolean;
   /** The top page entered with the iOS push, so this page sits shifted a little to the left. */
   shifted: boolean;
   phase: LayerPhase;
@@ -39,7 +41,7 @@ function PageBody({ entry, close }: { entry: NavEntry; close: (result?: unknown)
 
 /** One stack entry on screen: a page layer, or an overlay with its backdrop. */
 export const NavLayer = memo(function NavLayer(props: NavLayerProps) {
-  const { entry, isTop, interactive, covered, shifted, phase, zIndex, layerRef } = props;
+  const { entry, isTop, interactive, covered, beneath, shifted, phase, zIndex, layerRef } = props;
   const [entering, setEntering] = useState(phase === 'enter');
   const ms = durationOf(entry);
 
@@ -58,6 +60,7 @@ export const NavLayer = memo(function NavLayer(props: NavLayerProps) {
   if (phase === 'leave') classes.push(`nav-leave-${motion}`);
   else if (entering) classes.push(`nav-enter-${motion}`);
   if (covered) classes.push('nav-covered');
+  if (beneath) classes.push('nav-beneath');
   if (shifted) classes.push('nav-shifted');
 
   const body = (

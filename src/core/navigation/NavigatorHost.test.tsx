@@ -5,7 +5,8 @@ import { navStack } from './navStack';
 import { NavigatorUtil } from './NavigatorUtil';
 import { Routes } from './Routes';
 import { registerRoutes } from './routeTable';
-import { setNavAnimations } from './transitions';
+import { TRANSITION_MS, setNavAnimations } from './transitions';
+import { SETTLE_MS } from './useEdgeSwipe';
 import { useRouteArgument } from './useRouteArgument';
 import { useBackGuard } from './useBackGuard';
 import { useIsTopPage } from './useIsTopPage';
@@ -151,6 +152,46 @@ describe('NavigatorHost', () => {
       swipe(window.innerWidth * 0.6);
       await waitFor(() => expect(host()).toHaveAttribute('data-route', '/detail'));
     });
+  });
+
+  it('paints the page right beneath while the top page comes in, and while a back swipe or an exit shows it', async () => {
+    vi.useFakeTimers();
+    setNavAnimations(true);
+    try {
+      render(<NavigatorHost />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      act(() => void NavigatorUtil.pushNamed(null, '/detail'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(layerOf(/列表/)).toHaveClass('nav-beneath');
+      expect(layerOf(/列表/)).not.toHaveClass('nav-covered');
+      await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS.ios));
+      expect(layerOf(/列表/)).toHaveClass('nav-covered');
+
+      // a swipe that does not go far enough shows it until the pages have settled back
+      const el = host();
+      fireEvent.touchStart(el, { touches: [{ clientX: 5, clientY: 300 }] });
+      fireEvent.touchMove(el, { touches: [{ clientX: 60, clientY: 302 }] });
+      expect(el).toHaveClass('nav-swiping');
+      fireEvent.touchEnd(el, { touches: [] });
+      expect(el).toHaveClass('nav-swiping');
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(el).not.toHaveClass('nav-swiping');
+
+      // a third page covers the first for good and the second once it is in; going back shows the second at once
+      act(() => void NavigatorUtil.pushNamed(null, '/form'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(layerOf(/列表/)).toHaveClass('nav-covered');
+      expect(layerOf('详情 无参数')).not.toHaveClass('nav-covered');
+      await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS.ios));
+      expect(layerOf('详情 无参数')).toHaveClass('nav-covered');
+      fireEvent.click(screen.getByText('保存'));
+      act(() => NavigatorUtil.goBack(null));
+      expect(layerOf('详情 无参数')).not.toHaveClass('nav-covered');
+      expect(layerOf(/列表/)).toHaveClass('nav-covered');
+    } finally {
+      setNavAnimations(false);
+      vi.useRealTimers();
+    }
   });
 
   it('with transitions on, the popped page runs its exit before it is removed', async () => {

@@ -118,12 +118,26 @@ export function NavigatorHost() {
   const topPage = entries[p];
   const animate = navAnimationsEnabled();
 
+  // Pages whose entrance has ended. Once the top page has come in, the page right beneath it is
+  // hidden under it and is not painted either (a back swipe shows it again while it lasts), so
+  // what changes on the top page does not paint and lay out the whole page beneath with it.
+  const [entered, setEntered] = useState(() => new Set(entries.map((e) => e.id)));
+  const topId = topPage?.id;
+  const topMs = topPage ? TRANSITION_MS[topPage.transition] : 0;
+  const topEntered = topId === undefined || entered.has(topId);
+  useEffect(() => {
+    if (topId === undefined || topEntered) return;
+    const t = setTimeout(() => setEntered((cur) => new Set(cur).add(topId)), animate ? topMs : 0);
+    return () => clearTimeout(t);
+  }, [topId, topEntered, topMs, animate]);
+
   // One list, keyed by entry, so an entry moving from the stack to its exit keeps its component.
   const layout: Array<Omit<NavLayerProps, 'layerRef'>> = entries.map((entry, i) => ({
     entry,
     isTop: i === p,
     interactive: i === n - 1,
-    covered: i < p - 1,
+    covered: i < p - 1 || (i === p - 1 && topEntered),
+    beneath: i === p - 1,
     shifted: i === p - 1 && topPage?.transition === 'ios',
     phase: animate && !initialIds.has(entry.id) ? 'enter' : 'idle',
     zIndex: (i + 1) * 10,
@@ -134,6 +148,7 @@ export function NavigatorHost() {
       isTop: false,
       interactive: false,
       covered: false,
+      beneath: false,
       shifted: false,
       phase: l.mode === 'leave' ? 'leave' : 'under',
       zIndex: l.mode === 'under' ? n * 10 - 5 : (n + 1 + k) * 10,

@@ -45,6 +45,20 @@ export function useEdgeSwipe(
     if (!host) return;
     let drag: Drag | null = null;
     const el = (id: number | undefined) => (id === undefined ? undefined : layers.current.get(id));
+    // While a swipe lasts (and the pages settle after it), the page beneath is painted.
+    let uncovered: ReturnType<typeof setTimeout> | null = null;
+    const uncover = () => {
+      if (uncovered !== null) clearTimeout(uncovered);
+      uncovered = null;
+      host.classList.add('nav-swiping');
+    };
+    const coverAfterSettling = () => {
+      if (uncovered !== null) clearTimeout(uncovered);
+      uncovered = setTimeout(() => {
+        uncovered = null;
+        host.classList.remove('nav-swiping');
+      }, SETTLE_MS);
+    };
 
     const begin = (x: number, y: number): void => {
       const entries = navStack.entries();
@@ -67,6 +81,7 @@ export function useEdgeSwipe(
         }
         if (dx < 8) return false;
         drag.tracking = true;
+        uncover();
       }
       drag.dx = Math.max(0, dx);
       const top = el(drag.id);
@@ -87,6 +102,7 @@ export function useEdgeSwipe(
       if (d.dx <= d.width / 3) {
         settle(top, 'translateX(0)');
         settle(under, `translateX(-${SHIFT_PCT}%)`);
+        coverAfterSettling();
         return;
       }
       onSwipedOut(d.id);
@@ -94,9 +110,11 @@ export function useEdgeSwipe(
       settle(top, 'translateX(100%)', false);
       settle(under, 'translateX(0)');
       void navStack.maybePop().then((popped) => {
-        if (popped) return;
-        settle(top, 'translateX(0)');
-        settle(under, `translateX(-${SHIFT_PCT}%)`);
+        if (!popped) {
+          settle(top, 'translateX(0)');
+          settle(under, `translateX(-${SHIFT_PCT}%)`);
+        }
+        coverAfterSettling();
       });
     };
 
@@ -131,6 +149,8 @@ export function useEdgeSwipe(
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
+      if (uncovered !== null) clearTimeout(uncovered);
+      host.classList.remove('nav-swiping');
       host.removeEventListener('touchstart', onTouchStart);
       host.removeEventListener('touchmove', onTouchMove);
       host.removeEventListener('touchend', end);
