@@ -34,9 +34,14 @@ describe('page stack', () => {
     await expect.poll(() => layers.count()).toBe(3);
     await shownInPlace(app.page, layers.last());
 
-    await touchDrag(app.page, 6, 90, 400);
+    // the sign-in page beneath is not painted while the pushed page covers it, only while a swipe shows it
+    const beneath = layers.nth(1);
+    const painted = () => beneath.evaluate((el) => getComputedStyle(el).visibility);
+    await expect.poll(painted).toBe('hidden');
+    await touchDrag(app.page, 6, 90, 400, async () => expect(await painted()).toBe('visible'));
     await shownInPlace(app.page, layers.last());
     expect(await app.currentRoute()).toBe('/loginwithadmin');
+    await expect.poll(painted).toBe('hidden');
 
     await touchDrag(app.page, 6, 250, 400);
     await app.waitForRoute('/login');
