@@ -109,11 +109,14 @@ function scrollsToTop({ selector, scrolls, first }) {
     };
     const frame = () => {
       const now = oldestDrawn();
-      if (now !== oldest) {
+      if (since === Infinity) oldest = now; // the scroll to the top is on its way
+      else if (now !== oldest) {
         times.push(performance.now() - since);
         oldest = now;
         if (times.length >= scrolls || now === first) return resolve({ times, oldest, stalled: false });
-        scroll();
+        // in a task of its own, as a scroll the runner sends would come (not inside this frame)
+        setTimeout(scroll, 0);
+        since = Infinity;
       } else if (performance.now() - since > 20_000) return resolve({ times, oldest, stalled: true });
       requestAnimationFrame(frame);
     };
