@@ -154,4 +154,35 @@ describe('the square', () => {
     await expect.poll(() => liu.getByText('关注', { exact: true }).count()).toBe(0);
     expect((await app.requests('useropcount')).map((r) => r.body)).toEqual([expect.objectContaining({ optype: 'guanzhu', ywtype: 'user', ywid: '64b7f0a1c2d3e4f5a6010004' })]);
   });
+  it('a member’s light band is not drawn while another tab shows, and sweeps again when the square is back', async () => {
+    await signedInHome();
+    const page = app.page;
+    await page.locator('.tdl-tabbar').getByText('广场', { exact: true }).tap();
+    await feed(1).locator('.tdl-avatar-band').first().waitFor();
+    await page.locator('.tdl-tabbar').getByText('消息', { exact: true }).tap();
+    await page.locator('[data-tab="2"]:not(.tdl-tab-hidden)').waitFor();
+    // On a page that is mounted but not painted an animation would be restyled in every frame:
+    // each running one there is paused or inside a box whose contents are skipped.
+    const restyled = () =>
+      page.evaluate(() => {
+        const skipped = (el: Element | null): boolean => {
+          for (let p = el; p; p = p.parentElement) if (getComputedStyle(p).contentVisibility === 'hidden') return true;
+          return false;
+        };
+        const hidden = document.getAnimations().filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target ?? null;
+          return a.playState === 'running' && target?.closest('.tdl-tab-hidden, .nav-covered');
+        });
+        const targets = hidden.map((a) => (a.effect as KeyframeEffect).target!);
+        return { bands: targets.filter((t) => t.classList.contains('tdl-avatar-band')).length, restyled: targets.filter((t) => !skipped(t)).map((t) => t.className) };
+      });
+    const away = await restyled();
+    expect(away.bands).toBeGreaterThan(0);
+    expect(away.restyled).toEqual([]);
+
+    await page.locator('.tdl-tabbar').getByText('广场', { exact: true }).tap();
+    const band = feed(1).locator('.tdl-avatar-band').first();
+    await expect.poll(() => band.evaluate((el) => getComputedStyle(el.parentElement!).contentVisibility)).toBe('visible');
+    expect(app.pageErrors).toEqual([]);
+  });
 });
