@@ -1,8 +1,9 @@
-// `node scripts/seedPictures.mjs`: draws the demo catalogue's product pictures
-// (server/seed/images/goods-*.svg) into JPEG files beside them (goods-*.jpg), in headless Chromium,
-// at the SVG's own pixel size. The catalogue shows the JPEGs: product pictures on the real CDN are
-// photos, which the browser decodes off the main thread, while an SVG in an <img> is painted on
-// it. Run it again after changing a goods SVG; the JPEGs are committed.
+// `node scripts/seedPictures.mjs`: draws the demo catalogue's product pictures and the demo people's
+// pictures (server/seed/images/goods-*.svg, avatar-*.svg) into JPEG files beside them (goods-*.jpg,
+// avatar-*.jpg), in headless Chromium, at the SVG's own pixel size. The seeds show the JPEGs:
+// product pictures on the real CDN are photos and WeChat's head pictures are JPEGs, which the
+// browser decodes off the main thread, while an SVG in an <img> is painted on it (again for every
+// <img> that shows it). Run it again after changing one of these SVGs; the JPEGs are committed.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,7 @@ const { launchChromium } = await tsImport('../e2e/chromium.ts', import.meta.url)
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  const names = readdirSync(images).filter((n) => /^goods-.*\.svg$/.test(n)).sort();
+  const names = readdirSync(images).filter((n) => /^(goods|avatar)-.*\.svg$/.test(n)).sort();
   for (const name of names) {
     const svg = readFileSync(join(images, name), 'utf8');
     const size = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg);

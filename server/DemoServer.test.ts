@@ -130,7 +130,7 @@ describe('sign-in token', () => {
     const token = res.headers.get('kesttoken');
     expect(body.status).toBe('ok');
     expect(body.data.companyId).not.toBe('');
-    expect(body.data.imgSrc).toBe(`${server.url}/cdn/seed/avatar-1.svg`);
+    expect(body.data.imgSrc).toBe(`${server.url}/cdn/seed/avatar-1.jpg`);
     expect(token).toMatch(/^[\w.-]{40,}$/);
     expect(res.headers.get('access-control-expose-headers')).toContain('kesttoken');
 

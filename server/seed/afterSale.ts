@@ -58,7 +58,7 @@ export const REFUND_REASONS = [
 
 /** The name and avatar shown for an anonymous review. */
 export const ANONYMOUS_NAME = '匿名用户';
-export const ANONYMOUS_AVATAR = '@cdn/seed/avatar-4.svg';
+export const ANONYMOUS_AVATAR = '@cdn/seed/avatar-4.jpg';
 
 const COMMENT_KIND = '28';
 const reviewId = (n: number) => `64b7f0a1c2d3e4f5a6${COMMENT_KIND}${n.toString(16).padStart(4, '0')}`;
@@ -75,9 +75,9 @@ const GRADES: Record<string, number> = {
 };
 
 function moreReviews(): ReviewRecord[] {
-  const chen = { userId: WORLD.buyer, username: '陈立新', userImgsrc: '@cdn/seed/avatar-1.svg' };
-  const wang = { userId: WORLD.newcomer, username: '王晓雨', userImgsrc: '@cdn/seed/avatar-2.svg' };
-  const zhou = { userId: WORLD.soleTrader, username: '周小梅', userImgsrc: '@cdn/seed/avatar-3.svg' };
+  const chen = { userId: WORLD.buyer, username: '陈立新', userImgsrc: '@cdn/seed/avatar-1.jpg' };
+  const wang = { userId: WORLD.newcomer, username: '王晓雨', userImgsrc: '@cdn/seed/avatar-2.jpg' };
+  const zhou = { userId: WORLD.soleTrader, username: '周小梅', userImgsrc: '@cdn/seed/avatar-3.jpg' };
   const anonymous = { userId: '', username: ANONYMOUS_NAME, userImgsrc: ANONYMOUS_AVATAR, showUserName: false };
   const r = (n: number, productN: number, star: number, fields: Omit<ReviewRecord, 'id' | 'publishId' | 'type' | 'star'>): ReviewRecord => ({
     id: reviewId(n),

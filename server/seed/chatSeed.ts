@@ -42,11 +42,11 @@ export function seedChat(store: ChatStore, state: DemoState, origin: string): vo
   const start = Date.now() - 60 * MINUTE;
   const script: Array<[string, number, TypedContent]> = [
     [chen, 0, textContent('李总您好，想了解一下你们的不锈钢合页。')],
-    [chen, 1, textContent('304不锈钢合页 4寸', { imgSrc: cdn('seed/goods-hinge.svg'), ywid: oid('product', 1), ywtype: 'publish' })],
+    [chen, 1, textContent('304不锈钢合页 4寸', { imgSrc: cdn('seed/goods-hinge.jpg'), ywid: oid('product', 1), ywtype: 'publish' })],
     [li, 3, textContent('您好！这款是我们的主打产品，2.5mm厚，现货充足。')],
-    [li, 4, imageContent(cdn('seed/goods-hinge-2.svg'))],
+    [li, 4, imageContent(cdn('seed/goods-hinge-2.jpg'))],
     [chen, 12, textContent('批量采购500个能优惠吗？')],
-    [li, 20, textContent('合页样品9.9元一套，满意再批量下单。', { imgSrc: cdn('seed/goods-hinge.svg'), ywid: oid('post', 3), ywtype: 'activity' })],
+    [li, 20, textContent('合页样品9.9元一套，满意再批量下单。', { imgSrc: cdn('seed/goods-hinge.jpg'), ywid: oid('post', 3), ywtype: 'activity' })],
     [li, 21, textContent('500个可以按批发价，稍后给您报价。')],
   ];
   for (const [from, minute, content] of script) store.insertAt(from, id, content, start + minute * MINUTE);

@@ -27,7 +27,7 @@ export function checkoutShopUsers(): UserRecord[] {
       companyId: CHECKOUT_WORLD.teaStore,
       admin: 'admin',
       username: '郑晓芸',
-      imgSrc: '@cdn/seed/avatar-3.svg',
+      imgSrc: '@cdn/seed/avatar-3.jpg',
       phone: '13700137051',
       wechat: 'zxy_oujiang',
       email: '',

@@ -168,7 +168,7 @@ export function seedCompanies(): CompanyRecord[] {
       buildTime: '2015-03-01',
       registerMoney: '500万元',
       companyIdCardImgSrc: '@cdn/seed/goods-box.svg',
-      idCardImgSrc: '@cdn/seed/avatar-1.svg',
+      idCardImgSrc: '@cdn/seed/avatar-1.jpg',
       allMoney: '1680.50',
       companyAllMoney: '920.30',
       companyColdMoney: '79.80',
@@ -215,7 +215,7 @@ export function seedCompanies(): CompanyRecord[] {
       buildTime: '2004-08-18',
       registerMoney: '2000万元',
       companyIdCardImgSrc: '@cdn/seed/goods-toolkit.svg',
-      idCardImgSrc: '@cdn/seed/avatar-11.svg',
+      idCardImgSrc: '@cdn/seed/avatar-11.jpg',
       allMoney: '25800.00',
       companyAllMoney: '12600.00',
       companyColdMoney: '1320.00',
@@ -239,7 +239,7 @@ export function seedCompanies(): CompanyRecord[] {
       buildTime: '2021-05-20',
       registerMoney: '50万元',
       companyIdCardImgSrc: '@cdn/seed/goods-box.svg',
-      idCardImgSrc: '@cdn/seed/avatar-3.svg',
+      idCardImgSrc: '@cdn/seed/avatar-3.jpg',
     }),
     // The operator: sells ad space and memberships; takes both channels.
     company({

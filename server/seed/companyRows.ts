@@ -4,9 +4,9 @@ import { oid, WORLD } from './ids';
 const KIND = { member: '60', attest: '61', join: '62', shouhou: '63' } as const;
 export const companyRowId = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 
-const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.svg' };
-const WANG = { user: WORLD.newcomer, username: '王晓雨', imgSrc: '@cdn/seed/avatar-2.svg' };
-const ZHOU = { user: WORLD.soleTrader, username: '周小梅', imgSrc: '@cdn/seed/avatar-3.svg' };
+const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.jpg' };
+const WANG = { user: WORLD.newcomer, username: '王晓雨', imgSrc: '@cdn/seed/avatar-2.jpg' };
+const ZHOU = { user: WORLD.soleTrader, username: '周小梅', imgSrc: '@cdn/seed/avatar-3.jpg' };
 
 export interface MembershipRow extends Record<string, unknown> {
   /** The membership's own id: what "setWorkerToAdmin" is given. */

@@ -70,7 +70,7 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'username' |
   return {
     ...base.user,
     admin: 'admin',
-    imgSrc: '@cdn/seed/avatar-4.svg',
+    imgSrc: '@cdn/seed/avatar-4.jpg',
     wechat: '',
     email: '',
     wxopenid: `oDemo-${fields.id.slice(-6)}`,
@@ -102,7 +102,7 @@ export function signupCompanies(): CompanyRecord[] {
       businessNo: '91330300MA2QS3301A',
       corpPerson: '赵强',
       companyIdCardImgSrc: '@cdn/seed/goods-box.svg',
-      idCardImgSrc: '@cdn/seed/avatar-4.svg',
+      idCardImgSrc: '@cdn/seed/avatar-4.jpg',
     }),
     company({
       id: SIGNUP_WORLD.refusedSilentCompany,
@@ -197,7 +197,7 @@ function attestRequests() {
         buildTime: '2019-09-09',
         registerMoney: '300万元',
         companyIdCardImgSrc: '@cdn/seed/goods-box.svg',
-        idCardImgSrc: '@cdn/seed/avatar-4.svg',
+        idCardImgSrc: '@cdn/seed/avatar-4.jpg',
       },
       status: 2,
       dealResult: '营业执照照片模糊，请重新上传清晰照片',

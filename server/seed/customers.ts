@@ -77,7 +77,7 @@ const cid = (n: number) => `64b7f0a1c2d3e4f5a631${n.toString(16).padStart(4, '0'
 const tid = (n: number) => `64b7f0a1c2d3e4f5a632${n.toString(16).padStart(4, '0')}`;
 const did = (n: number) => `64b7f0a1c2d3e4f5a633${n.toString(16).padStart(4, '0')}`;
 
-const avatar = (name: string) => `@cdn/seed/avatar-${name}.svg`;
+const avatar = (name: string) => `@cdn/seed/avatar-${name}.jpg`;
 const DAY = 24 * 3600 * 1000;
 const BASE = Date.UTC(2026, 10, 20, 2, 0, 0);
 

@@ -12,7 +12,7 @@ export function withEditorCompanies(companies: CompanyRecord[]): CompanyRecord[]
       : {
           ...c,
           servers: ['7天无理由退换', '48小时发货', '破损包赔'],
-          imgList2: ['@cdn/seed/store-bg-1.svg', '@cdn/seed/avatar-4.svg'],
+          imgList2: ['@cdn/seed/store-bg-1.svg', '@cdn/seed/avatar-4.jpg'],
           companyUrl: 'https://yunfan.example.com',
           videoUrl: '@cdn/sample/butterfly.mp4',
           videoImgSrc: '@cdn/seed/store-bg-1.svg',

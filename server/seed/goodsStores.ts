@@ -31,7 +31,7 @@ export function goodsStoreUsers(): UserRecord[] {
       companyId: GOODS_WORLD.consultStore,
       admin: 'admin',
       username: '何建华',
-      imgSrc: '@cdn/seed/avatar-4.svg',
+      imgSrc: '@cdn/seed/avatar-4.jpg',
       phone: '13700137041',
       wechat: 'hejh_rf',
       email: '',

@@ -6,10 +6,10 @@ const KIND = { system: '30', op: '31', fan: '32', liuyan: '33', feedback: '34', 
 const rid = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 
 const PEOPLE = {
-  chen: { opuser: WORLD.buyer, opuserName: '陈立新', opuserImgSrc: '@cdn/seed/avatar-1.svg' },
-  wang: { opuser: WORLD.newcomer, opuserName: '王晓雨', opuserImgSrc: '@cdn/seed/avatar-2.svg' },
-  li: { opuser: WORLD.storeOwner, opuserName: '李明', opuserImgSrc: '@cdn/seed/avatar-11.svg' },
-  kefu: { opuser: KEFU_USER_ID, opuserName: 'Tandrel客服', opuserImgSrc: '@cdn/seed/avatar-kefu.svg' },
+  chen: { opuser: WORLD.buyer, opuserName: '陈立新', opuserImgSrc: '@cdn/seed/avatar-1.jpg' },
+  wang: { opuser: WORLD.newcomer, opuserName: '王晓雨', opuserImgSrc: '@cdn/seed/avatar-2.jpg' },
+  li: { opuser: WORLD.storeOwner, opuserName: '李明', opuserImgSrc: '@cdn/seed/avatar-11.jpg' },
+  kefu: { opuser: KEFU_USER_ID, opuserName: 'Tandrel客服', opuserImgSrc: '@cdn/seed/avatar-kefu.jpg' },
 } as const;
 
 /** A notice of one user's list: `owner` is the user it is for (never sent to the app). */
@@ -47,7 +47,7 @@ function userOps() {
       { id: rid('op', 3), ...PEOPLE.kefu, optype: 'look', ywtype: 'store', ywid: WORLD.store, ywimgSrc: '@cdn/seed/logo-haichen.svg', readStatus: 1, createTime: '2024-06-12 09:00' },
     ]),
     ...owned(KEFU_USER_ID, [
-      { id: rid('op', 11), ...PEOPLE.li, optype: 'guanzhu', ywtype: 'user', ywid: KEFU_USER_ID, ywimgSrc: '@cdn/seed/avatar-kefu.svg', readStatus: 0, createTime: '2024-06-15 14:00' },
+      { id: rid('op', 11), ...PEOPLE.li, optype: 'guanzhu', ywtype: 'user', ywid: KEFU_USER_ID, ywimgSrc: '@cdn/seed/avatar-kefu.jpg', readStatus: 0, createTime: '2024-06-15 14:00' },
     ]),
   ];
 }
@@ -67,10 +67,10 @@ function liuyan() {
   return [
     ...owned(WORLD.buyer, seedPeopleRows().liuyan),
     ...owned(WORLD.storeOwner, [
-      { id: rid('liuyan', 1), liuyanUserName: '陈立新', liuyanUserImgSrc: '@cdn/seed/avatar-1.svg', liuyanType: 0, contentType: 'yangpin', contentTitle: '304不锈钢合页样品', liuyanContent: '样品能发顺丰吗？', createTime: '2024-06-18 16:10' },
+      { id: rid('liuyan', 1), liuyanUserName: '陈立新', liuyanUserImgSrc: '@cdn/seed/avatar-1.jpg', liuyanType: 0, contentType: 'yangpin', contentTitle: '304不锈钢合页样品', liuyanContent: '样品能发顺丰吗？', createTime: '2024-06-18 16:10' },
     ]),
     ...owned(KEFU_USER_ID, [
-      { id: rid('liuyan', 11), liuyanUserName: '李明', liuyanUserImgSrc: '@cdn/seed/avatar-11.svg', liuyanType: 1, contentType: 'tiezi', contentTitle: '平台使用问答', liuyanContent: '谢谢客服，已经解决了。', createTime: '2024-06-13 09:00' },
+      { id: rid('liuyan', 11), liuyanUserName: '李明', liuyanUserImgSrc: '@cdn/seed/avatar-11.jpg', liuyanType: 1, contentType: 'tiezi', contentTitle: '平台使用问答', liuyanContent: '谢谢客服，已经解决了。', createTime: '2024-06-13 09:00' },
     ]),
   ];
 }

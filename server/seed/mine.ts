@@ -57,12 +57,12 @@ export interface OwnedRow extends Record<string, unknown> {
 function follows(): OwnedRow[] {
   const buyer = WORLD.buyer;
   return [
-    { id: WORLD.storeOwner, owner: buyer, ywtype: 'user', username: '李明', imgSrc: '@cdn/seed/avatar-11.svg', appVip: 1, isGuanzhu: 1, dept: '总经理', company: '宁波海辰五金有限公司', twoindustry: ['建筑五金', '五金工具'] },
-    { id: WORLD.soleTrader, owner: buyer, ywtype: 'user', username: '周小梅', imgSrc: '@cdn/seed/avatar-3.svg', appVip: 0, isGuanzhu: 1, dept: '店主', company: '金华小梅文具商行', twoindustry: ['文具'] },
+    { id: WORLD.storeOwner, owner: buyer, ywtype: 'user', username: '李明', imgSrc: '@cdn/seed/avatar-11.jpg', appVip: 1, isGuanzhu: 1, dept: '总经理', company: '宁波海辰五金有限公司', twoindustry: ['建筑五金', '五金工具'] },
+    { id: WORLD.soleTrader, owner: buyer, ywtype: 'user', username: '周小梅', imgSrc: '@cdn/seed/avatar-3.jpg', appVip: 0, isGuanzhu: 1, dept: '店主', company: '金华小梅文具商行', twoindustry: ['文具'] },
     { id: WORLD.store, owner: buyer, ywtype: 'store', username: '', storename: '海辰五金旗舰店', name: '宁波海辰五金有限公司', eImgLogo: '@cdn/seed/logo-haichen.svg', industry: '五金/建材', saleRange: '合页、门把手、抽屉滑轨、五金工具', city: '宁波' },
     // A store record without any "username" key: drawn as a store too.
     { id: WORLD.operatorCompany, owner: buyer, ywtype: 'store', storename: 'Tandrel官方', name: 'Tandrel科技有限公司', eImgLogo: '@cdn/seed/logo-tandrel.svg', industry: '互联网服务', saleRange: '广告位、会员服务', city: '杭州' },
-    { id: WORLD.buyer, owner: WORLD.storeOwner, ywtype: 'user', username: '陈立新', imgSrc: '@cdn/seed/avatar-1.svg', appVip: 0, isGuanzhu: 1, dept: '总经理', company: '杭州云帆贸易有限公司', twoindustry: ['办公用品'] },
+    { id: WORLD.buyer, owner: WORLD.storeOwner, ywtype: 'user', username: '陈立新', imgSrc: '@cdn/seed/avatar-1.jpg', appVip: 0, isGuanzhu: 1, dept: '总经理', company: '杭州云帆贸易有限公司', twoindustry: ['办公用品'] },
   ];
 }
 

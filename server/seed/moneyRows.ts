@@ -11,10 +11,10 @@ const ME = WORLD.buyer;
 /** Money received by the company's store ("billrecords"). */
 function bills() {
   return [
-    { id: moneyRowId('bill', 1), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.svg', title: '订单收入-不锈钢保温杯', createTime: '2024-06-18 10:12', payWay: 'appsub', money: '59.80', status: '已到账' },
-    { id: moneyRowId('bill', 2), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.svg', title: '订单收入-桌面收纳盒', createTime: '2024-06-17 15:40', payWay: 'appsub', money: 32, status: '待结算' },
-    { id: moneyRowId('bill', 3), companyId: STORE, payUserImgSrc: '@cdn/seed/avatar-1.svg', title: '订单收入-三节抽屉滑轨', createTime: '2024-06-14 10:00', payWay: 'alipay', money: '208.00', status: '已到账' },
-    { id: moneyRowId('bill', 4), companyId: STORE, payUserImgSrc: '@cdn/seed/avatar-1.svg', title: '订单收入-铝合金门把手', createTime: '2024-06-17 10:00', payWay: 'appnoSub', money: '47.90', status: '待结算' },
+    { id: moneyRowId('bill', 1), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.jpg', title: '订单收入-不锈钢保温杯', createTime: '2024-06-18 10:12', payWay: 'appsub', money: '59.80', status: '已到账' },
+    { id: moneyRowId('bill', 2), companyId: COMPANY, payUserImgSrc: '@cdn/seed/avatar-2.jpg', title: '订单收入-桌面收纳盒', createTime: '2024-06-17 15:40', payWay: 'appsub', money: 32, status: '待结算' },
+    { id: moneyRowId('bill', 3), companyId: STORE, payUserImgSrc: '@cdn/seed/avatar-1.jpg', title: '订单收入-三节抽屉滑轨', createTime: '2024-06-14 10:00', payWay: 'alipay', money: '208.00', status: '已到账' },
+    { id: moneyRowId('bill', 4), companyId: STORE, payUserImgSrc: '@cdn/seed/avatar-1.jpg', title: '订单收入-铝合金门把手', createTime: '2024-06-17 10:00', payWay: 'appnoSub', money: '47.90', status: '待结算' },
   ];
 }
 

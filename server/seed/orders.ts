@@ -68,8 +68,8 @@ export interface TradeRecord {
   createdAt: number;
 }
 
-const BUYER = { payUserId: WORLD.buyer, payUserName: '陈立新', payUserImgSrc: '@cdn/seed/avatar-1.svg' };
-const NEWCOMER = { payUserId: WORLD.newcomer, payUserName: '王晓雨', payUserImgSrc: '@cdn/seed/avatar-2.svg' };
+const BUYER = { payUserId: WORLD.buyer, payUserName: '陈立新', payUserImgSrc: '@cdn/seed/avatar-1.jpg' };
+const NEWCOMER = { payUserId: WORLD.newcomer, payUserName: '王晓雨', payUserImgSrc: '@cdn/seed/avatar-2.jpg' };
 const BUYER_ADDRESS = { linkname: '陈立新', linkphone: '13800138001', address: '浙江省杭州市西湖区文三路90号东部软件园1号楼' };
 const NEWCOMER_ADDRESS = { linkname: '王晓雨', linkphone: '13800138002', address: '浙江省金华市婺城区八一北街66号' };
 

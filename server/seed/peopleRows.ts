@@ -6,10 +6,10 @@ const rid = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[ki
 
 const ME = () => WORLD.buyer;
 const WANG = () => WORLD.newcomer;
-const AVATAR_WANG = '@cdn/seed/avatar-2.svg';
-const AVATAR_KEFU = '@cdn/seed/avatar-kefu.svg';
-const AVATAR_ME = '@cdn/seed/avatar-1.svg';
-const AVATAR_ZHOU = '@cdn/seed/avatar-3.svg';
+const AVATAR_WANG = '@cdn/seed/avatar-2.jpg';
+const AVATAR_KEFU = '@cdn/seed/avatar-kefu.jpg';
+const AVATAR_ME = '@cdn/seed/avatar-1.jpg';
+const AVATAR_ZHOU = '@cdn/seed/avatar-3.jpg';
 const product = (n: number) => oid('product', n);
 
 /** Fans of the signed-in user ("getFenSiData"): one not yet followed back and unread. */
@@ -27,7 +27,7 @@ function userOps() {
     { id: rid('op', 1), ...who, optype: 'dz', ywtype: 'activity', ywid: oid('post', 1), ywimgSrc: '@cdn/seed/home-goods-1.svg', readStatus: 0, createTime: '2024-06-18 10:12' },
     { id: rid('op', 2), ...who, optype: 'care', ywtype: 'publish', ywid: product(3), ywimgSrc: '@cdn/seed/goods-cup.svg', readStatus: 0, createTime: '2024-06-17 16:40' },
     { id: rid('op', 3), ...who, optype: 'look', ywtype: 'store', ywid: oid('company', 1), ywimgSrc: '@cdn/seed/logo-company.svg', readStatus: 1, createTime: '2024-06-16 08:05' },
-    { id: rid('op', 4), ...who, optype: 'guanzhu', ywtype: 'user', ywid: ME(), ywimgSrc: '@cdn/seed/avatar-1.svg', readStatus: 1, createTime: '2024-06-15 19:21' },
+    { id: rid('op', 4), ...who, optype: 'guanzhu', ywtype: 'user', ywid: ME(), ywimgSrc: '@cdn/seed/avatar-1.jpg', readStatus: 1, createTime: '2024-06-15 19:21' },
   ];
 }
 

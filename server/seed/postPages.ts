@@ -8,10 +8,10 @@ import { dayFromToday, type PostRow, type PostsData } from './posts';
 export const postPagesPostId = (n: number) => oid('post', 0x200 + n);
 const rowId = (kind: 'signup' | 'request', n: number) => `64b7f0a1c2d3e4f5a6${kind === 'signup' ? 'b6' : 'b7'}${n.toString(16).padStart(4, '0')}`;
 
-const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.svg', appVip: 0, companyId: WORLD.buyerCompany, company: '杭州云帆贸易有限公司', userdept: '总经理' };
-const LI = { user: WORLD.storeOwner, username: '李明', imgSrc: '@cdn/seed/avatar-11.svg', appVip: 1, companyId: WORLD.store, company: '宁波海辰五金有限公司', userdept: '总经理' };
-const WANG = { userId: WORLD.newcomer, userImgSrc: '@cdn/seed/avatar-2.svg', username: '王晓雨' };
-const ZHOU = { userId: WORLD.soleTrader, userImgSrc: '@cdn/seed/avatar-3.svg', username: '周小梅' };
+const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.jpg', appVip: 0, companyId: WORLD.buyerCompany, company: '杭州云帆贸易有限公司', userdept: '总经理' };
+const LI = { user: WORLD.storeOwner, username: '李明', imgSrc: '@cdn/seed/avatar-11.jpg', appVip: 1, companyId: WORLD.store, company: '宁波海辰五金有限公司', userdept: '总经理' };
+const WANG = { userId: WORLD.newcomer, userImgSrc: '@cdn/seed/avatar-2.jpg', username: '王晓雨' };
+const ZHOU = { userId: WORLD.soleTrader, userImgSrc: '@cdn/seed/avatar-3.jpg', username: '周小梅' };
 const base = { lookCount: 0, dzCount: 0, careCount: 0, tieziOrShangji: 1 };
 
 /** Who is who among the records of the sign-up, sample and news pages. */

@@ -4,10 +4,10 @@ import { oid, WORLD } from './ids';
 const KIND = { signup: '30', example: '31', request: '32' } as const;
 export const postRowId = (kind: keyof typeof KIND, n: number) => `64b7f0a1c2d3e4f5a6${KIND[kind]}${n.toString(16).padStart(4, '0')}`;
 
-const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.svg', appVip: 0, companyId: oid('company', 1), company: '杭州云帆贸易有限公司', userdept: '总经理' };
-const WANG = { user: WORLD.newcomer, username: '王晓雨', imgSrc: '@cdn/seed/avatar-2.svg', appVip: 0, companyId: '', company: '', userdept: '' };
-const LI = { user: WORLD.storeOwner, username: '李明', imgSrc: '@cdn/seed/avatar-11.svg', appVip: 1, companyId: WORLD.store, company: '宁波海辰五金有限公司', userdept: '总经理' };
-const ZHOU = { user: WORLD.soleTrader, username: '周小梅', imgSrc: '@cdn/seed/avatar-3.svg', appVip: 0, companyId: WORLD.soleTraderCompany, company: '金华小梅文具商行', userdept: '店主' };
+const ME = { user: WORLD.buyer, username: '陈立新', imgSrc: '@cdn/seed/avatar-1.jpg', appVip: 0, companyId: oid('company', 1), company: '杭州云帆贸易有限公司', userdept: '总经理' };
+const WANG = { user: WORLD.newcomer, username: '王晓雨', imgSrc: '@cdn/seed/avatar-2.jpg', appVip: 0, companyId: '', company: '', userdept: '' };
+const LI = { user: WORLD.storeOwner, username: '李明', imgSrc: '@cdn/seed/avatar-11.jpg', appVip: 1, companyId: WORLD.store, company: '宁波海辰五金有限公司', userdept: '总经理' };
+const ZHOU = { user: WORLD.soleTrader, username: '周小梅', imgSrc: '@cdn/seed/avatar-3.jpg', appVip: 0, companyId: WORLD.soleTraderCompany, company: '金华小梅文具商行', userdept: '店主' };
 const PIC = (n: number) => `@cdn/seed/home-goods-${n}.svg`;
 
 /** A local date "YYYY-MM-DD" some days from today, so activity countdowns stay live in every run. */

@@ -1,7 +1,7 @@
 import { oid, WORLD } from './ids';
 import type { PostsData, PostRow } from './posts';
 
-const LI = { user: WORLD.storeOwner, username: '李明', imgSrc: '@cdn/seed/avatar-11.svg', appVip: 1, companyId: WORLD.store, company: '宁波海辰五金有限公司', userdept: '总经理' };
+const LI = { user: WORLD.storeOwner, username: '李明', imgSrc: '@cdn/seed/avatar-11.jpg', appVip: 1, companyId: WORLD.store, company: '宁波海辰五金有限公司', userdept: '总经理' };
 const base = { lookCount: 0, dzCount: 0, careCount: 0 };
 
 /** Posts of the kinds and shapes the detail page shows that the feeds' seed does not have. */

@@ -32,7 +32,7 @@ export interface UserRecord {
   pushtoken?: string;
 }
 
-const avatar = (name: string) => `@cdn/seed/avatar-${name}.svg`;
+const avatar = (name: string) => `@cdn/seed/avatar-${name}.jpg`;
 
 function user(fields: Pick<UserRecord, 'id' | 'username' | 'imgSrc'> & Partial<UserRecord>): UserRecord {
   return {
