@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '@/core/config/LogUtils';
 import { ValueHelpers } from '@/core/helpers/ValueHelpers';
+import { whenIdle } from '@/core/helpers/whenIdle';
 import type { ApiEnvelope } from '@/core/http/ApiEnvelope';
 import { DioManager } from '@/core/http/DioManager';
 import { ListBody } from './ListBody';
@@ -334,21 +335,6 @@ export class BaseListViewState {
     if (this.disposed) return;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** The longest an idle-time step of the list waits for the page to be idle. */
-const IDLE_WAIT_MS = 100;
-
-/**
- * Runs `run` in a task of its own when the main thread is next idle, at the latest `IDLE_WAIT_MS`
- * later. While the user scrolls fast the idle time is the gap left after a frame, so work put there
- * does not push the next frame back. Where the browser has no idle callbacks, `run` goes in the next
- * task, or after the next frame has been drawn.
- */
-function whenIdle(run: () => void, otherwise: 'nextTask' | 'afterFrame'): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
-  else if (otherwise === 'afterFrame' && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 function describe(value: unknown): string {

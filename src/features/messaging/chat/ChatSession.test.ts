@@ -95,11 +95,15 @@ describe('history paging against the relay', () => {
     session.dispose();
   });
 
-  it('a page waiting for the next frame keeps a message sent meanwhile at the newest end; a closed page draws nothing', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  it.each([
+    ['the next frame (no idle callbacks)', 'requestAnimationFrame'],
+    ['an idle moment', 'requestIdleCallback'],
+  ])('a page waiting for %s keeps a message sent meanwhile at the newest end; a closed page draws nothing', async (_name, waitsFor) => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(() => cb(0)));
+    vi.stubGlobal('requestIdleCallback', waitsFor === 'requestIdleCallback' ? (cb: () => void) => frames.push(cb) : undefined);
     const drawFrame = async () => {
-      for (const cb of frames.splice(0)) cb(0);
+      for (const cb of frames.splice(0)) cb();
       await new Promise((resolve) => setTimeout(resolve, 5));
     };
     try {

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { getTimeStringAutoShort2, timeUtcAdd8 } from '@/core/helpers/timeTexts';
+import { untilIdle } from '@/core/helpers/whenIdle';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { MessageEntity } from '@/core/im/MessageEntity';
@@ -41,14 +42,6 @@ function errorText(e: unknown): string {
 
 const isIos = () => Capacitor.getPlatform() === 'ios';
 
-/**
- * Resolves in a task of its own after the next frame has been drawn (at once where nothing is
- * drawn), so that a page's reply and its drawing do not pile into one frame.
- */
-function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * One open conversation: its rows (newest first), the history paged back ten at a time, sending
@@ -133,8 +126,12 @@ export class ChatSession {
       for (const m of fresh) this.shown.add(m.id);
       this.cursor = messages[0] ?? this.cursor;
       const older = UserMessage.buildChatRecord(this.conversation, fresh).reverse();
-      // Rows that arrive or are sent meanwhile are taken in: they go at the newest end.
-      await afterNextFrame();
+      // The rows are added when the page is next idle (at the latest a moment later), in a task of
+      // their own, not in the frame of the reply: paging back fast keeps the main thread busy, and the
+      // browser's own waiting work (the garbage collector's end of marking) goes first instead of
+      // being done inside the page's drawing. Rows that arrive or are sent meanwhile are taken in:
+      // they go at the newest end.
+      await untilIdle('afterFrame');
       if (!this.alive) return;
       for (const row of older) this.rows.push(row);
       this.labels.olderAdded(this.rows, older.length);

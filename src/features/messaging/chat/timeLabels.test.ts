@@ -38,9 +38,17 @@ describe('the rule as the list grows', () => {
     return seed / 2147483648;
   };
 
-  it.each([1, 2, 3, 4, 5])('older pages and newest rows in turn (seed %i) label as one pass over the whole list after each step', (seed) => {
+  // Gaps of 0 to 8 minutes (both sides of the boundary), or one fixed gap: at even gaps under five
+  // minutes an older page moves every anchor after it, and the pass has to stop where no label is left.
+  const gaps: [string, (next: () => number) => number][] = [
+    ...[1, 2, 3, 4, 5].map((seed): [string, (next: () => number) => number] => [`random gaps (seed ${seed})`, (next) => Math.floor(next() * 8 * 60_000)]),
+    ['even gaps of two minutes', () => 120_000],
+    ['even gaps of four minutes', () => 240_000],
+  ];
+
+  it.each(gaps.map(([name, gap], k) => [name, gap, k + 1] as const))('%s: older pages and newest rows in turn label as one pass over the whole list after each step', (_name, gapOf, seed) => {
     const next = random(seed);
-    const gap = () => Math.floor(next() * 8 * 60_000); // 0 to 8 minutes: both sides of the boundary
+    const gap = () => gapOf(next);
     const rule = new TimeLabelRule();
     const grown: MessageEntity[] = [];
     const whole: MessageEntity[] = [];
