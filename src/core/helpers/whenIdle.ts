@@ -1,5 +1,5 @@
 /** The longest work put off until the page is idle waits for it. */
-export const IDLE_WAIT_MS = 100;
+const IDLE_WAIT_MS = 100;
 
 /**
  * Runs `run` in a task of its own when the main thread is next idle, at the latest `IDLE_WAIT_MS`

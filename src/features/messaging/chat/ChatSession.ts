@@ -42,7 +42,6 @@ function errorText(e: unknown): string {
 
 const isIos = () => Capacitor.getPlatform() === 'ios';
 
-
 /**
  * One open conversation: its rows (newest first), the history paged back ten at a time, sending
  * with a receipt, live messages of this conversation and the peer's read mark. It is the chat
