@@ -32,8 +32,9 @@ const LIST = '[data-route="/chatboxlist"] .tdl-chat-list';
 const MAX_MS = 900_000;
 const tracing = process.env.CHAT_TRACE === '1';
 const traceFile = join(root, 'bench', 'results', 'chat-trace.json');
-// CHAT_TRACE_GC=1 adds the garbage collectors' own phases (V8's and Blink's) to the trace.
-const GC_CATEGORIES = ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-blink_gc'];
+// CHAT_TRACE_GC=1 adds the garbage collectors' own phases to the trace (V8's, and Blink's under
+// cppgc: without it their weak callbacks show as a gap inside V8's pause).
+const GC_CATEGORIES = ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-blink_gc', 'cppgc', 'disabled-by-default-cppgc'];
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
