@@ -6,7 +6,7 @@ import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { messageText } from '@/core/http/envelope';
 import { LoadStateView } from '@/core/loader/OneRequestView';
-import { SERVER_FAULT_TEXT } from '@/core/loader/readLoadReply';
+import { isRecord, SERVER_FAULT_TEXT } from '@/core/loader/readLoadReply';
 import { useOneRequest, type LoadState } from '@/core/loader/useOneRequest';
 import { PageBar } from '@/core/navigation/PageBar';
 import { useOneSubmit } from '@/core/submit/useOneSubmit';
@@ -132,17 +132,32 @@ function CertificationBody({ company, reload }: { company: CompanyRecord; reload
   }
 }
 
-/** A record without an id is no company: shown as the load failure, never as the form. */
+/**
+ * The company record of the reply: a map that says anything about the company (its `status`
+ * decides the view, with or without an `id`). No map, or an empty one, is no company: shown as
+ * the load failure, never as the form.
+ */
 function readCompany(envelope: { data?: unknown }): CompanyRecord | undefined {
   const d = envelope.data;
-  return d && typeof d === 'object' && !Array.isArray(d) && typeof (d as { id?: unknown }).id === 'string' ? (d as CompanyRecord) : undefined;
+  return isRecord(d) && Object.keys(d).length > 0 ? (d as CompanyRecord) : undefined;
+}
+
+/**
+ * The loaded record becomes the in-memory company. A record without an id keeps the id of the
+ * company held so far: it is the same company (the server answers for the token's), and the
+ * pages that open the store or the members read the id from this copy.
+ */
+function rememberCompany(record: CompanyRecord): void {
+  const held: unknown = UserOp.getCompanyInfo()?.id;
+  const hasId = typeof record.id === 'string' && record.id !== '';
+  UserOp.loginusercompany = !hasId && typeof held === 'string' && held !== '' ? { ...record, id: held } : record;
 }
 
 /** The company's certification: its state, or the form that sends the two pictures. */
 export default function EnterpriseRenzheng() {
   const { state, reload } = useOneRequest<CompanyRecord>(() => DioManager.get0(Ajax.getCompany), { overlay: true, read: readCompany });
   useEffect(() => {
-    if (state.phase === 'ready') UserOp.loginusercompany = state.value;
+    if (state.phase === 'ready') rememberCompany(state.value);
   }, [state]);
   const shown: LoadState<CompanyRecord> = state.phase === 'failed' ? { phase: 'failed', message: SERVER_FAULT_TEXT } : state;
   return (

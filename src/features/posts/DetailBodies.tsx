@@ -58,6 +58,12 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   );
 }
 
+/** An activity without a limit of people (none given) takes any number: "不限". */
+function peopleLimit(value: unknown): string {
+  const shown = postTextOr(value, '');
+  return shown.trim() === '' ? '不限' : shown;
+}
+
 function HuodongBody({ post }: { post: ActivityRecord }) {
   return (
     <>
@@ -69,7 +75,7 @@ function HuodongBody({ post }: { post: ActivityRecord }) {
       <div className="tdl-sd-box">
         <InfoLine icon={timeOutline}>{'活动时间：' + postText(post.startTime) + ' 至 ' + postText(post.endTime)}</InfoLine>
         {post.city !== undefined && post.city !== null && <InfoLine icon={locationOutline}>{'活动地点：' + postText(post.city)}</InfoLine>}
-        <InfoLine icon={peopleOutline}>{'活动人数限制：' + postText(post.payLimit)}</InfoLine>
+        <InfoLine icon={peopleOutline}>{'活动人数限制：' + peopleLimit(post.payLimit)}</InfoLine>
       </div>
       <Section heading="活动明细">
         <div className="tdl-sd-text">{postTextOr(post.content, '')}</div>

@@ -46,6 +46,7 @@ describe('the detail by record and viewer', () => {
     ['the owner of a sample', SAMPLE, OTHER, ['更多', '点亮'], ['私信', '购买样品'], ['¥9.9']],
     ['a visitor of an activity', ACTIVITY, ME, ['报名'], ['私信', '查看报名'], ['已参与 15人', '活动时间：2030-05-01 至 2030-05-04', '活动人数限制：100', '1次浏览']],
     ['the owner of an activity', ACTIVITY, OTHER, ['更多', '查看报名', '点亮'], ['报名', '私信'], ['活动规则']],
+    ['an activity without a limit of people', { ...ACTIVITY, payLimit: undefined }, ME, ['报名'], [], ['活动人数限制：不限']],
     ['a purchase with one picture: no carousel', BUY, ME, ['私信'], ['购买样品'], ['采购内容：求购复印纸', '面向地区：浙江省,杭州市', '采购数量：0']],
     ['a forum post with a product', FORUM, ME, ['私信'], ['报名'], ['推荐一款合页', '304合页', '购买']],
   ])('%s', async (_, post, viewer, shown, absent, lines) => {

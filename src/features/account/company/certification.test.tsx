@@ -77,8 +77,23 @@ describe('certification page', () => {
   });
 
   it.each([
+    ['certified', { status: 1, checkUserName: '张审核', checkTime: '2024-05-02', name: '云帆贸易' }, '该企业由张审核于2024-05-02认证申请通过'],
+    ['refused', { status: 2, checkDesc: '执照过期' }, '失败原因 : 执照过期'],
+    ['under review', { status: -1 }, '请耐心等候'],
+    ['not certified', { status: 0, name: '云帆贸易' }, '营业执照'],
+  ])('a record without an id is still the company: %s', async (_case, record, shown) => {
+    UserOp.loginusercompany = { id: 'c1', name: '云帆贸易', status: 0 };
+    api.on('getCompany', ok(record));
+    renderApp('/enterpriserenzheng');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // The company keeps its id for the pages that open its store or members.
+    await waitFor(() => expect(UserOp.loginusercompany).toEqual({ ...record, id: 'c1' }));
+  });
+
+  it.each([
     ['a failed request', 'fail' as const],
     ['a reply without a company', ok(null)],
+    ['an empty record', ok({})],
     ['an error reply', { body: { status: 'error', message: '您还没有加入企业' } }],
   ])('%s shows the service message, never the form, and "重试" asks again', async (_case, reply) => {
     api.queue('getCompany', reply);

@@ -1,10 +1,9 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { LogUtils } from '@/core/config/LogUtils';
 import { Ajax } from '@/core/http/Ajax';
 import { navStack } from '@/core/navigation/navStack';
 import { PageBar } from '@/core/navigation/PageBar';
 import { UserOp } from '@/core/user/UserOp';
-import { wechatPort } from '@/platform/wechat/WechatPort';
+import { sendWechatShare } from '@/shared/forms/media/shareToWechat';
 import { BaseListView } from '@/shared/list/BaseListView';
 import { ListItemType } from '@/shared/list/ListItemType';
 import type { ListQuery } from '@/shared/list/ListPageProtocol';
@@ -22,12 +21,9 @@ export function companyCode(): string | null {
   return typeof code === 'string' && code !== '' ? code : null;
 }
 
-/** Shares the code as a WeChat text into a single chat. */
+/** Shares the code as a WeChat text into a single chat; a share WeChat does not take is told. */
 export function shareCode(code: string): void {
-  wechatPort
-    .get()
-    .share({ kind: 'text', scene: 'session', text: code, title: code, description: code })
-    .catch((e: unknown) => LogUtils.error(e));
+  void sendWechatShare({ kind: 'text', scene: 'session', text: code, title: code, description: code });
 }
 
 function CodeDialog() {

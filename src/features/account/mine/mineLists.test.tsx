@@ -91,6 +91,24 @@ describe('the company code', () => {
     expect(screen.getByRole('dialog', { name: '企业码' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['WeChat does not take it', () => Promise.resolve(false)],
+    ['there is no WeChat to hand it to', () => Promise.reject(new Error('WeChat bridge is not available'))],
+  ])('a share that fails says so when %s; the dialog stays', async (_case, share) => {
+    fakes();
+    wechatPort.set({ ...wechatPort.get(), share });
+    const errors = vi.spyOn(DialogUtils, 'errorToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderApp('/employeemanager');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '企业码' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await settle();
+    expect(errors).toHaveBeenCalledWith('分享失败');
+    expect(screen.getByRole('dialog', { name: '企业码' })).toBeInTheDocument();
+  });
+
   it('without a code, the pill is empty and neither button does anything', async () => {
     const { copied, shared } = fakes();
     UserOp.loginusercompany = { id: 'c1', version: 'company' };

@@ -24,6 +24,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { UserOp } from '@/core/user/UserOp';
 import { NetImg } from '@/ui/NetImg';
 import {
+  countersBeforeReply,
   lacksOnlinePayment,
   merchantFigures,
   merchantHeader,
@@ -118,7 +119,7 @@ export default function ShanghuFirst() {
   // Fixed for this visit: a changed administrator flag shows when the page is opened again.
   const [tiles] = useState(() => merchantTiles(UserOp.userIsAdmin()));
   const [groups, setGroups] = useState<OrderGroup[]>([]);
-  const [counters, setCounters] = useState<MerchantCounters>({});
+  const [counters, setCounters] = useState<MerchantCounters>(countersBeforeReply);
   const live = useRef({ started: false, mounted: false });
 
   useEffect(() => {

@@ -1,5 +1,7 @@
+import { Company } from '@/core/user/Company';
 import {
   certificationStep,
+  countersBeforeReply,
   figure,
   industryText,
   lacksOnlinePayment,
@@ -53,6 +55,9 @@ describe('merchant home', () => {
     const empty = merchantFigures(readCounters(null));
     expect([...empty.business, ...empty.store].map(([, v]) => v)).toEqual(['0', '0', '0', '0', '0', '0', '0']);
     expect(merchantHeader(readCounters(undefined))).toEqual({ logo: null, name: '', onSale: '在售 0件商品' });
+    // Before the reply: the empty company gives the default store logo, and no warning.
+    expect(merchantHeader(countersBeforeReply())).toEqual({ logo: Company.defaultStoreLogoUrl, name: '', onSale: '在售 0件商品' });
+    expect(lacksOnlinePayment(countersBeforeReply())).toBe(false);
 
     const full = readCounters({
       storeName: '海辰五金旗舰店',

@@ -85,6 +85,11 @@ export interface MerchantCounters {
   appcompany?: Partial<CompanyRecord> & Rec;
 }
 
+/** Before "orderCount" answers: an empty company, so the header shows the default store logo. */
+export function countersBeforeReply(): MerchantCounters {
+  return { appcompany: {} };
+}
+
 export function readCounters(data: unknown): MerchantCounters {
   if (!isRec(data)) return {};
   const out: MerchantCounters = { ...data };

@@ -6,6 +6,7 @@ import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import { AppConfig } from '@/core/config/AppConfig';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { LS } from '@/core/storage/LS';
+import { Company } from '@/core/user/Company';
 import { UserOp } from '@/core/user/UserOp';
 import { renderApp } from '@/test/renderApp';
 import { useStoreProducts } from './useStoreProducts';
@@ -103,6 +104,7 @@ describe('merchant home', () => {
     api.on('orderGroupCount', () => groups.promise).on('orderCount', () => counters.promise);
     await open('/shanghufirst', undefined, STAFF);
     expect(screen.getByText('在售 0件商品')).toBeInTheDocument();
+    expect(document.querySelector('.tdl-sh-logo img')).toHaveAttribute('src', Company.defaultStoreLogoUrl);
     expect(document.querySelector('.tdl-sh-warning')).toBeNull();
     const replies = [
       () => groups.resolve(ok([{ name: '待发货', count: 4 }])),

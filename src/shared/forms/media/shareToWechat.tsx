@@ -1,4 +1,5 @@
 import { LogUtils } from '@/core/config/LogUtils';
+import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { navStack } from '@/core/navigation/navStack';
 import { wechatPort, type WechatScene, type WechatShare } from '@/platform/wechat/WechatPort';
 import { ShareSheet } from './ShareSheet';
@@ -22,6 +23,23 @@ export function shareToWechat(onChat: () => unknown, onMoments: () => unknown): 
   });
 }
 
+export const SHARE_FAILED_TEXT = '分享失败';
+
+/**
+ * Hands one message to WeChat; when WeChat does not take it (not installed, no bridge, refused)
+ * the user is told. Resolves whether it was handed over.
+ */
+export async function sendWechatShare(message: WechatShare): Promise<boolean> {
+  let handed = false;
+  try {
+    handed = await wechatPort.get().share(message);
+  } catch (e) {
+    LogUtils.error(e);
+  }
+  if (!handed) DialogUtils.errorToast(SHARE_FAILED_TEXT);
+  return handed;
+}
+
 /**
  * The share sheet for one message: the chosen target sends it to WeChat (a single chat or
  * Moments) and closes the sheet. `build` makes the message for the chosen scene.
@@ -30,7 +48,7 @@ export function shareMessageToWechat(build: (scene: Extract<WechatScene, 'sessio
   const send = (scene: 'session' | 'timeline') => async () => {
     const message = build(scene);
     navStack.popOverlay();
-    if (message) await wechatPort.get().share(message);
+    if (message) await sendWechatShare(message);
   };
   return shareToWechat(send('session'), send('timeline'));
 }
