@@ -90,3 +90,21 @@ describe('buying and placing an ad', () => {
     }
   });
 });
+
+describe("the target picker's lists", () => {
+  type Row = Record<string, unknown>;
+  it.each([
+    ['lmypublishs2', (r: Row) => r.companyId === WORLD.buyerCompany],
+    ['queryActivity2', (r: Row) => r.user === WORLD.buyer],
+  ])('%s lists only the signed-in user’s own, whichever user the query names', async (endpoint, own) => {
+    for (const userid of [WORLD.buyer, WORLD.storeOwner, null]) {
+      const rows = (await api.get<Row[]>(endpoint, buyer, { id: null, userid, limit: 100 })).data;
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every(own)).toBe(true);
+    }
+  });
+
+  it('"lmypublishs2" answers nobody without a token', async () => {
+    expect(await api.get('lmypublishs2', undefined, { id: null, userid: WORLD.buyer })).toMatchObject({ status: 'error', data: null });
+  });
+});

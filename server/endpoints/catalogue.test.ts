@@ -39,11 +39,12 @@ describe('goods lists', () => {
     expect(seen).toHaveLength(onShelf.length);
   });
 
-  it('goods on sale by store and category, or of a user’s company; searched by name', async () => {
+  it('goods on sale by store and category, or of the signed-in user’s company; searched by name', async () => {
     const token = await api.signIn(WORLD.buyer);
     const hinges = (await api.get<Row[]>(`lmypublishs2?companyId=${WORLD.store}&type=合页&limit=100`, token)).data;
     expect(hinges.map((p) => p.title)).toEqual(['304不锈钢合页 加厚静音', '玻璃门地弹簧']);
-    const ofUser = (await api.get<Row[]>(`lmypublishs2?userid=${WORLD.storeOwner}&limit=100`, token)).data;
+    const ofUser = (await api.get<Row[]>(`lmypublishs2?userid=${WORLD.storeOwner}&limit=100`, await api.signIn(WORLD.storeOwner))).data;
+    expect(ofUser.length).toBeGreaterThan(0);
     expect(ofUser.every((p) => p.companyId === WORLD.store && p.isDel === '0')).toBe(true);
     expect((await api.get<Row[]>(`lmypublishs?companyId=${WORLD.store}&like=门吸`, token)).data.map((p) => p.id)).toEqual([oid('product', 5)]);
   });

@@ -52,8 +52,10 @@ function listed(state: DemoState, user: UserRow | null, query: Readonly<Record<s
   const { companyId, userid, type, isDel, like } = query;
   // The merchant's list (a shelf state asked for) is always the signed-in user's own company.
   const merchantList = !onlyOnSale && (isDel === '0' || isDel === '1');
-  const ownerCompany = merchantList ? (user?.companyId ?? '') : companyId || (userid ? state.findUser(userid)?.companyId : user?.companyId) || '';
-  const everyStore = onlyOnSale && !companyId && !userid && !user?.companyId;
+  // A user's goods (the pickers' "userid") are always the signed-in user's own, whichever user the query names.
+  const ownGoods = merchantList || userid !== undefined;
+  const ownerCompany = ownGoods ? (user?.companyId ?? '') : companyId || user?.companyId || '';
+  const everyStore = onlyOnSale && !ownGoods && !companyId && !user?.companyId;
   const search = (like ?? '').trim();
   return state.data.products.filter((p) => {
     if (p.companyId !== ownerCompany && !everyStore) return false;
@@ -90,7 +92,7 @@ export function registerCatalogue(r: Registry): void {
   // A company's goods; the signed-in user's company when no "companyId" is given.
   r.get('lmypublishs', ({ query, state, user }) => pageByCursor(listed(state, user, query, false), query));
   // Goods on sale: a store's tabs ("companyId", "type") and the pickers ("userid").
-  r.get('lmypublishs2', ({ query, state, user }) => pageByCursor(listed(state, user, query, true), query));
+  r.get('lmypublishs2', ({ query, state, user }) => pageByCursor(listed(state, user, query, true), query), { auth: true });
 
   r.get(
     'publishCount',

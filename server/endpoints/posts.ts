@@ -154,7 +154,8 @@ export function registerPosts(r: Registry): void {
       let rows = data(state).posts;
       // A company's own list is always the signed-in user's company, whichever one the query names.
       if (query.companyId !== undefined) rows = rows.filter((p) => p.companyId === (user?.companyId ?? ''));
-      rows = where(rows, query, 'userid', 'user');
+      // A user's own list (the pickers' "userid") is always the signed-in user's, whichever user the query names.
+      if (query.userid !== undefined) rows = rows.filter((p) => p.user === user?.id);
       rows = where(rows, query, 'tieziOrShangji');
       rows = where(rows, query, 'type');
       return pageByCursor(rows.map((p) => forViewer(state, user, p)), query);

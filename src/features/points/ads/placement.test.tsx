@@ -32,12 +32,13 @@ describe('placement rules', () => {
     expect(request.params).toMatchObject({ orderId: id, exchangeRecordId: id });
   });
 
-  it('the content type comes from the target itself; no title sends no contentDesc', () => {
+  it('the content type comes from the target itself; no title sends contentDesc with no value', () => {
     expect([contentTypeOf(PRODUCT), contentTypeOf(POST), contentTypeOf({ ...POST, kucun: undefined })]).toEqual(['publish', 'activity', 'publish']);
     expect(placementRequest(readPlacement('ex1'), POST, null, 'http://x/a.png').params).toEqual({
       orderId: 'ex1',
       exchangeRecordId: 'ex1',
       contentType: 'activity',
+      contentDesc: null,
       contentId: 's1',
       contentImg: 'http://x/a.png',
     });

@@ -53,7 +53,8 @@ export function placementRequest(placement: Placement, target: Target, title: st
       orderId: placement.id,
       exchangeRecordId: placement.id,
       contentType: contentTypeOf(target),
-      ...(title !== null ? { contentDesc: title } : {}),
+      // No title typed: the key goes with no value.
+      contentDesc: title,
       contentId: target.id,
       contentImg: picture,
     },

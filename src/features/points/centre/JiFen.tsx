@@ -73,7 +73,7 @@ export default function JiFen() {
     const load = readCentreLoad(envelope);
     return load && (load.qiandao || heldRef.current) ? load : undefined;
   };
-  const { state, reload } = useOneRequest<CentreLoad>(sendCentreLoad, { read, overlay: true });
+  const { state, reload } = useOneRequest<CentreLoad>(() => sendCentreLoad(heldRef.current !== null), { read, overlay: true });
   // Today's check-in has gone through, even if the record could not be fetched again since.
   const [checkedInNow, setCheckedInNow] = useState(false);
   const loaded = state.phase === 'ready' ? state.value : null;

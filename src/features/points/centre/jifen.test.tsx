@@ -184,7 +184,8 @@ describe('积分中心', () => {
   it.each<[string, (a: FakeApi) => void, string]>([
     ['a request fails', (a) => a.queue('userQueryQiandao', 'fail'), '加载失败，请检查网络后重试'],
     ['the check-in record is no map', (a) => a.queue('userQueryQiandao', ok([])), '数据异常，请稍后重试'],
-    ['the check-in record is refused', (a) => a.queue('userQueryQiandao', refused('登录已过期，请重新登录')), '数据异常，请稍后重试'],
+    ['the check-in record is refused', (a) => a.queue('userQueryQiandao', refused('服务器繁忙')), '服务器繁忙'],
+    ['the check-in record is refused without a message', (a) => a.queue('userQueryQiandao', { body: { status: 'error' } }), '服务异常，请稍后重试'],
   ])('when %s the page says so with 重试, which loads again', async (_, arrange, text) => {
     arrange(api);
     renderApp('/jifen');

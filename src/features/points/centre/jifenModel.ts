@@ -35,11 +35,15 @@ export function readJifenWays(data: unknown): JifenWay[] | null {
 /**
  * The points centre's load for the page loader: the three requests of `Ajax.qiandaoNeedData`,
  * of which the check-in record (first) and the task list (third) are used, handed on as one
- * envelope. A transport failure of any of them fails the load.
+ * envelope. A transport failure of any of them fails the load. While the page holds no check-in
+ * record (`holding` false), a check-in reply without one is the load's own reply, so the page
+ * shows what it says (the server's message of a refusal).
  */
-export async function sendCentreLoad(): Promise<RawReply> {
+export async function sendCentreLoad(holding = false): Promise<RawReply> {
   const [qiandao, , ways] = await new Ajax().qiandaoNeedData();
-  const load: CentreLoad = { qiandao: readQiandao(dataOf(qiandao)), ways: readJifenWays(dataOf(ways)) };
+  const record = readQiandao(dataOf(qiandao));
+  if (!record && !holding) return qiandao;
+  const load: CentreLoad = { qiandao: record, ways: readJifenWays(dataOf(ways)) };
   return { ...ways, status: 200, data: { status: 'ok', data: load } };
 }
 
