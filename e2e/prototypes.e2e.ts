@@ -54,3 +54,26 @@ describe('the fixed goods screens', () => {
     expect(asked.length).toBe(ROUTES.length - 2 + 2);
   });
 });
+
+describe('the add-friend prototype', () => {
+  it('"备注" opens its sheet at the bottom of the screen, below the page bar; a tap beside it closes it', async () => {
+    await app.seedSignedIn(WORLD.buyer);
+    await app.openApp();
+    await app.waitForRoute('/index');
+    await openRoute('/adddriend');
+    await app.waitForRoute('/adddriend');
+    const bar = await top().locator('ion-header').boundingBox();
+    expect(bar).not.toBeNull();
+    await top().getByRole('button', { name: /备注/ }).tap();
+    const sheet = app.page.getByRole('dialog', { name: '备注' });
+    await sheet.getByPlaceholder('请输入备注名').waitFor();
+    // Past the sheet's slide-in.
+    await expect.poll(async () => Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0))).toBe(app.page.viewportSize()!.height);
+    const sheetTop = (await sheet.boundingBox())!.y;
+    expect(sheetTop).toBeGreaterThan(bar!.y + bar!.height);
+    await shot('adddriend-remark');
+    await app.page.mouse.click(20, sheetTop / 2);
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

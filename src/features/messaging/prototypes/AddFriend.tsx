@@ -7,7 +7,7 @@ import './prototypes.css';
 /** The remark sheet: what is typed lives in the sheet only and goes with it. */
 function RemarkSheet() {
   return (
-    <div className="tdl-pt-sheet">
+    <div className="tdl-pt-remark" role="dialog" aria-label="备注">
       <label>
         <span>备注名</span>
         <input placeholder="请输入备注名" />
