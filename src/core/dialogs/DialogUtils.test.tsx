@@ -13,67 +13,78 @@ beforeEach(async () => {
   registerRoutes({ '/dialogtest': () => Promise.resolve({ default: BlankPage }) });
   renderApp('/dialogtest');
   await screen.findByText('空白页');
-  feedbackSlot.clear();
+  act(() => feedbackSlot.clear());
 });
 
 const toastText = () => document.querySelector('[data-testid^="feedback-"]')?.textContent;
 const overlays = () => navStack.entries().filter((e) => e.kind === 'overlay').length;
 
 describe('feedback slot', () => {
-  it('lets an error toast take the place of the loading overlay', () => {
+  type Step = [atMs: number, what: 'loading' | 'hide' | 'success' | 'error'];
+  /** What is on screen (kind:text, or "-") after each 100 ms of a 3 s run of steps. */
+  function run(steps: Step[]): string[] {
     vi.useFakeTimers();
-    act(() => DialogUtils.showLoading());
-    expect(screen.getByTestId('feedback-loading')).toHaveTextContent('加载中...');
-    act(() => DialogUtils.errorToast('请连接网络后重试'));
-    expect(screen.queryByTestId('feedback-loading')).toBeNull();
-    expect(screen.getByTestId('feedback-error')).toHaveTextContent('请连接网络后重试');
-    act(() => {
-      vi.advanceTimersByTime(999);
-    });
-    expect(screen.getByTestId('feedback-error')).toBeInTheDocument();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(screen.queryByTestId('feedback-error')).toBeNull();
-    vi.useRealTimers();
+    const seen: string[] = [];
+    try {
+      for (let t = 0; t <= 3000; t += 100) {
+        for (const [at, what] of steps.filter(([at]) => at === t)) {
+          act(() => {
+            if (what === 'loading') DialogUtils.showLoading();
+            else if (what === 'hide') DialogUtils.hideLoading();
+            else if (what === 'success') DialogUtils.successToast(`成功${at}`);
+            else DialogUtils.errorToast(`失败${at}`);
+          });
+        }
+        const box = document.querySelector('[data-testid^="feedback-"]');
+        seen.push(box ? `${box.getAttribute('data-testid')?.slice(9)}:${box.textContent}` : '-');
+        act(() => {
+          vi.advanceTimersByTime(100);
+        });
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    return seen;
+  }
+  /** The runs of equal entries, with the time each one started. */
+  const timeline = (seen: string[]) => seen.flatMap((f, i) => (i === 0 || seen[i - 1] !== f ? [`${i * 100}ms ${f}`] : []));
+
+  it.each<[string, Step[], string[]]>([
+    ['a toast, then an overlay shown and hidden within its time: the overlay never shows', [[0, 'success'], [200, 'loading'], [600, 'hide']], ['0ms success:成功0', '1000ms -']],
+    ['a toast, then a long overlay: the overlay follows the toast', [[0, 'success'], [300, 'loading'], [2000, 'hide']], ['0ms success:成功0', '1000ms loading:加载中...', '2000ms -']],
+    ['an overlay, then a toast: the toast takes its place and ends it', [[0, 'loading'], [500, 'error'], [2000, 'hide']], ['0ms loading:加载中...', '500ms error:失败500', '1500ms -']],
+    ['two toasts: the newer replaces the older and gets a full second', [[0, 'success'], [800, 'error']], ['0ms success:成功0', '800ms error:失败800', '1800ms -']],
+    ['a toast, a waiting overlay, a second toast: the second ends the overlay too', [[0, 'success'], [200, 'loading'], [500, 'error'], [2500, 'hide']], ['0ms success:成功0', '500ms error:失败500', '1500ms -']],
+    ['an overlay asked for twice ends with one hide', [[0, 'loading'], [100, 'loading'], [300, 'hide']], ['0ms loading:加载中...', '300ms -']],
+  ])('%s', (_case, steps, expected) => {
+    expect(timeline(run(steps))).toEqual(expected);
   });
 
-  it('keeps a new toast for its own full second when it replaces an older one', () => {
+  it('lets the one who asked take away exactly its own overlay, never the toast in front of it', () => {
     vi.useFakeTimers();
-    act(() => DialogUtils.successToast('保存成功'));
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
-    act(() => DialogUtils.errorToast('保存失败'));
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
-    expect(screen.getByTestId('feedback-error')).toHaveTextContent('保存失败');
-    act(() => {
-      vi.advanceTimersByTime(200);
-    });
-    expect(feedbackSlot.current()).toBeNull();
-    vi.useRealTimers();
-  });
+    try {
+      act(() => DialogUtils.successToast('删除成功'));
+      let mine = 0;
+      act(() => {
+        mine = DialogUtils.showLoading();
+      });
+      act(() => feedbackSlot.clear(mine));
+      expect(screen.getByTestId('feedback-success')).toHaveTextContent('删除成功');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(feedbackSlot.current()).toBeNull();
 
-  it('ends the overlay with one hide, however many shows came before', () => {
-    act(() => {
-      DialogUtils.showLoading();
-      DialogUtils.showLoading();
-      DialogUtils.showLoading();
-    });
-    act(() => DialogUtils.hideLoading());
-    expect(feedbackSlot.current()).toBeNull();
-    expect(screen.queryByTestId('feedback-loading')).toBeNull();
-  });
-
-  it('leaves a toast alone when another request takes its overlay away', () => {
-    act(() => {
-      DialogUtils.showLoading();
-      DialogUtils.successToast('订单支付成功');
-    });
-    act(() => DialogUtils.hideLoading());
-    expect(screen.getByTestId('feedback-success')).toHaveTextContent('订单支付成功');
+      // An older caller's id does not take away an overlay asked for since.
+      act(() => {
+        mine = DialogUtils.showLoading();
+        DialogUtils.showLoading();
+      });
+      act(() => feedbackSlot.clear(mine));
+      expect(screen.getByTestId('feedback-loading')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -13,7 +13,8 @@ export interface OpToastOptions {
 }
 
 /**
- * The app's feedback surfaces. The overlay and toasts share one slot; dialogs and sheets are
+ * The app's feedback surfaces. The overlay and toasts share one slot, where a toast is never cut
+ * short by an overlay (see `feedbackSlot`); dialogs and sheets are
  * entries of the navigation stack, so popping the navigator closes them.
  */
 export class DialogUtils {
@@ -25,14 +26,17 @@ export class DialogUtils {
     feedbackStyle.toastMs = 1000;
   }
 
-  static showLoading(): void {
-    feedbackSlot.showLoading('加载中...');
+  /**
+   * Asks for the overlay ("加载中..."); while a toast is on screen it waits for the toast's time
+   * to end. Returns its id, so whoever asked can take exactly it away (`feedbackSlot.clear`).
+   */
+  static showLoading(): number {
+    return feedbackSlot.showLoading('加载中...');
   }
 
-  /** Takes the overlay away; a toast that has replaced it stays for its time. */
+  /** Takes the overlay away, shown or still waiting; a toast stays for its time. */
   static hideLoading(): void {
-    const shown = feedbackSlot.current();
-    if (shown?.kind === 'loading') feedbackSlot.clear(shown.id);
+    feedbackSlot.hideLoading();
   }
 
   static successToast(text: string): void {

@@ -53,7 +53,7 @@ function online(kind: ConnectionKind = 'wifi'): void {
 
 function spyUi() {
   return {
-    showLoading: vi.spyOn(DialogUtils, 'showLoading').mockImplementation(() => {}),
+    showLoading: vi.spyOn(DialogUtils, 'showLoading').mockImplementation(() => 0),
     hideLoading: vi.spyOn(DialogUtils, 'hideLoading').mockImplementation(() => {}),
     errorToast: vi.spyOn(DialogUtils, 'errorToast').mockImplementation(() => {}),
   };

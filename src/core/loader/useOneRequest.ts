@@ -56,8 +56,7 @@ export function useOneRequest<T = Record<string, unknown>>(send: () => Promise<R
   const showOverlay = useCallback(() => {
     const l = live.current;
     if (!optionsRef.current.overlay || l.overlayId !== undefined) return;
-    DialogUtils.showLoading();
-    l.overlayId = feedbackSlot.current()?.id;
+    l.overlayId = DialogUtils.showLoading();
   }, []);
   const hideOverlay = useCallback(() => {
     const l = live.current;

@@ -14,7 +14,7 @@ beforeAll(() => demo.start());
 afterAll(() => demo.stop());
 beforeEach(async () => {
   await demo.reset();
-  vi.spyOn(DialogUtils, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(DialogUtils, 'showLoading').mockImplementation(() => 0);
   ui = {
     hideLoading: vi.spyOn(DialogUtils, 'hideLoading').mockImplementation(() => {}),
     errorToast: vi.spyOn(DialogUtils, 'errorToast').mockImplementation(() => {}),

@@ -22,8 +22,7 @@ export function useRunLoad<T>(get: () => Promise<T>): { state: RunLoadState<T>; 
   const start = useCallback(() => {
     const mine = ++generation.current;
     setState({ phase: 'loading' });
-    DialogUtils.showLoading();
-    overlay.current = feedbackSlot.current()?.id;
+    overlay.current = DialogUtils.showLoading();
     const settle = (next: RunLoadState<T>) => {
       if (mine !== generation.current) return;
       feedbackSlot.clear(overlay.current);

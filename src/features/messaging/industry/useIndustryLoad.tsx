@@ -21,8 +21,7 @@ export function useIndustryLoad(load: () => Promise<IndustryRecord[]>): { view: 
   useEffect(() => {
     let live = true;
     setState({ phase: 'loading' });
-    DialogUtils.showLoading();
-    const overlay = feedbackSlot.current()?.id;
+    const overlay = DialogUtils.showLoading();
     loadRef.current().then(
       (items) => {
         if (!live) return;
