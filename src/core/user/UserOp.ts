@@ -35,6 +35,12 @@ export class UserOp {
     UserOp.loginuser = record;
   }
 
+  /** Stores the company and makes it the memory copy. */
+  static saveCompany(record: CompanyRecord): void {
+    LS.save(AppConfigBase.USER_COMAPNY_CACHE_NAME, record);
+    UserOp.loginusercompany = record;
+  }
+
   static getCompanyInfo(): CompanyRecord | null {
     if (UserOp.loginusercompany === null) {
       UserOp.loginusercompany = stored<CompanyRecord>(AppConfigBase.USER_COMAPNY_CACHE_NAME);
@@ -58,8 +64,7 @@ export class UserOp {
     DioManager.getNoLoading(Ajax.getCompany, {}, (envelope: ApiEnvelope) => {
       if (!isRecord(envelope.data)) return;
       const company = envelope.data as CompanyRecord;
-      LS.save(AppConfigBase.USER_COMAPNY_CACHE_NAME, company);
-      UserOp.loginusercompany = company;
+      UserOp.saveCompany(company);
       callback?.(company);
     });
   }

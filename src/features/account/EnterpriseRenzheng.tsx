@@ -143,14 +143,15 @@ function readCompany(envelope: { data?: unknown }): CompanyRecord | undefined {
 }
 
 /**
- * The loaded record becomes the in-memory company. A record without an id keeps the id of the
+ * The loaded record becomes the user's company, in memory and stored (so the mine tab shows the
+ * state this page shows). A record without an id keeps the id of the
  * company held so far: it is the same company (the server answers for the token's), and the
  * pages that open the store or the members read the id from this copy.
  */
 function rememberCompany(record: CompanyRecord): void {
   const held: unknown = UserOp.getCompanyInfo()?.id;
   const hasId = typeof record.id === 'string' && record.id !== '';
-  UserOp.loginusercompany = !hasId && typeof held === 'string' && held !== '' ? { ...record, id: held } : record;
+  UserOp.saveCompany(!hasId && typeof held === 'string' && held !== '' ? { ...record, id: held } : record);
 }
 
 /** The company's certification: its state, or the form that sends the two pictures. */

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { NavEntry } from '@/core/navigation/navStack';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
+import { PageContext } from '@/core/navigation/PageContext';
+import { MainTab } from '@/core/push/MainTabFrame';
+import { mainTabs } from '@/core/tabs/mainTabs';
 import { UserOp } from '@/core/user/UserOp';
 import { installFakeApi, ok, refused, type FakeApi, type FakeReply } from '../testing/fakeApi';
 import { MemberPage } from './MemberPage';
@@ -135,5 +139,33 @@ describe('the mine tab', () => {
       fireEvent.click(screen.getByTestId('compact-header').querySelector('.tdl-mine-vipmark')!);
       expect(opened).toEqual([['push', '/vippages']]);
     }
+  });
+
+  describe('coming back into view', () => {
+    const entry = { id: 1, name: '/index', argument: undefined, transition: 'standard', kind: 'page' } as NavEntry;
+    // One element throughout, as the tab frame keeps it: only what the page follows draws it again.
+    const page = <MemberPage />;
+    const framed = (isTop: boolean) => <PageContext.Provider value={{ entry, isTop }}>{page}</PageContext.Provider>;
+    const mark = () => screen.getAllByRole('button', { name: '会员标识' })[0]!.getAttribute('data-color');
+    const becomeMemberUnderReview = () => {
+      UserOp.loginuser = { id: 'u1', companyId: 'c1', username: '陈立新', appVip: 1 };
+      UserOp.loginusercompany = { id: 'c1', status: -1 };
+    };
+    afterEach(() => mainTabs.resetForTests());
+
+    it.each<[string, Array<(view: ReturnType<typeof render>) => void>]>([
+      ['the page above it closes', [(view) => view.rerender(framed(true))]],
+      ['its tab is shown again', [() => mainTabs.report(MainTab.home), () => mainTabs.report(MainTab.mine)]],
+    ])('draws the stored user and company anew when %s, without asking the server', async (_case, comeBack) => {
+      mainTabs.report(MainTab.mine);
+      const view = render(framed(false));
+      await settle();
+      expect(mark()).toBe(VIP_MARK_OFF);
+      becomeMemberUnderReview();
+      for (const step of comeBack) act(() => step(view));
+      expect(mark()).toBe(VIP_MARK_ON);
+      expect(screen.getByTestId('renzheng').textContent).toBe('认证中');
+      expect(api.callsTo('getPersonMessage')).toHaveLength(1);
+    });
   });
 });

@@ -6,6 +6,9 @@ import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
 import { Routes } from '@/core/navigation/Routes';
+import { useIsTopPage } from '@/core/navigation/useIsTopPage';
+import { MainTab } from '@/core/push/MainTabFrame';
+import { useMainTab } from '@/core/tabs/mainTabs';
 import { Company } from '@/core/user/Company';
 import { UserOp } from '@/core/user/UserOp';
 import { NetImg } from '@/ui/NetImg';
@@ -117,6 +120,11 @@ function usePersonCounts(): unknown {
 /** The "我的" tab: who the user is, four counters and the menus of orders, services and publications. */
 export function MemberPage() {
   const counts = usePersonCounts();
+  // The frame keeps this page alive: it is drawn again whenever it comes back into view (its tab
+  // shown again, the page above it closed), so the header reads the user and company as they are
+  // now, e.g. a membership just bought or a certification just sent. Nothing is fetched for it.
+  useMainTab(MainTab.mine);
+  useIsTopPage();
   const [compact, setCompact] = useState(false);
   const user = UserOp.getUserInfo();
   const company = UserOp.getCompanyInfo();
