@@ -268,7 +268,7 @@ describe('address and note', () => {
     expect(orders(sent)).toEqual([]);
   });
 
-  it('a picked address is sent; back from the list without a choice keeps it', async () => {
+  it('a picked address is sent', async () => {
     const sent = server();
     spyToasts();
     await openCheckout([line()], { shopCompany: BOTH });
@@ -277,15 +277,78 @@ describe('address and note', () => {
     expect(navStack.top()?.argument).toBe('buyAddressSelect');
     act(() => void navStack.pop(OFFICE));
     await screen.findByText(OFFICE.address);
-    fireEvent.click(page().getByRole('button', { name: '收货地址' }));
-    await waitFor(() => expect(navStack.top()?.name).toBe('/addresslist'));
-    act(() => void navStack.pop());
-    await waitFor(() => expect(navStack.top()?.name).toBe('/sureorder'));
-    expect(screen.getByText(OFFICE.address)).toBeInTheDocument();
     fireEvent.input(page().getByLabelText('留言').querySelector('input') ?? page().getByLabelText('留言'), { target: { value: '周末送' } });
     submit();
     await waitFor(() => expect(orders(sent)).toHaveLength(1));
     expect(orders(sent)[0]).toMatchObject({ addressId: 'a2', linkname: '李娜', address: OFFICE.address });
+  });
+
+  describe('back from the address list without a choice', () => {
+    type Book = Array<Record<string, unknown>> | 'offline';
+    /** The server's addresses after the visit to the list ("offline": it cannot be reached). */
+    function addressBook(book: Book, pending?: Promise<void>) {
+      vi.mocked(DioManager.get0).mockImplementation(async (path, params) => {
+        await pending;
+        if (book === 'offline') throw new Error('Network Error');
+        const reply = (data: ApiEnvelope) => ({ status: 200, headers: {}, data }) as unknown as RawReply;
+        if (path === 'getDefaultAddress') {
+          const home = book.find((a) => a.isDefault === 1);
+          return reply(home ? { status: 'ok', data: home } : { status: 'ok', message: 'noaddress', data: null });
+        }
+        const found = book.find((a) => a.id === params?.id);
+        return reply(found ? { status: 'ok', data: found } : { status: 'error', message: '地址不存在' });
+      });
+    }
+    async function visitList(pick: typeof OFFICE | null, book: Book, pending?: Promise<void>) {
+      if (pick) {
+        fireEvent.click(page().getByRole('button', { name: '收货地址' }));
+        await waitFor(() => expect(navStack.top()?.name).toBe('/addresslist'));
+        act(() => void navStack.pop(pick));
+        await screen.findByText(pick.address);
+      }
+      fireEvent.click(page().getByRole('button', { name: '收货地址' }));
+      await waitFor(() => expect(navStack.top()?.name).toBe('/addresslist'));
+      addressBook(book, pending);
+      act(() => void navStack.pop());
+      await waitFor(() => expect(navStack.top()?.name).toBe('/sureorder'));
+    }
+    const EDITED = { ...OFFICE, address: '浙江省宁波市鄞州区天童南路600号' };
+
+    it.each<[string, typeof OFFICE | null, Book, string, string | null]>([
+      ['the picked address still there', OFFICE, [HOME, OFFICE], OFFICE.address, 'a2'],
+      ['the picked address edited there', OFFICE, [HOME, EDITED], EDITED.address, 'a2'],
+      ['the picked address deleted: the default one', OFFICE, [HOME], HOME.address, 'a1'],
+      ['the default address deleted, no other default: the empty card', null, [OFFICE], '请选择收货地址', null],
+      ['the server out of reach: the address shown stays', OFFICE, 'offline', OFFICE.address, 'a2'],
+    ])('%s', async (_case, pick, book, card, sentId) => {
+      const sent = server();
+      const toasts = spyToasts();
+      await openCheckout([line()], { shopCompany: BOTH });
+      await visitList(pick, book);
+      await waitFor(() => expect(page().getByRole('button', { name: '收货地址' })).toHaveTextContent(card));
+      submit();
+      if (sentId === null) {
+        await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('请选择收货地址'));
+        expect(orders(sent)).toEqual([]);
+      } else {
+        await waitFor(() => expect(orders(sent)).toHaveLength(1));
+        expect(orders(sent)[0]).toMatchObject({ addressId: sentId });
+      }
+    });
+
+    it('a submit while the address is read again waits for it, and never sends the deleted one', async () => {
+      const sent = server();
+      const toasts = spyToasts();
+      await openCheckout([line()], { shopCompany: BOTH });
+      let answer = () => {};
+      await visitList(null, [OFFICE], new Promise<void>((r) => (answer = r)));
+      submit();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(orders(sent)).toEqual([]);
+      answer();
+      await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('请选择收货地址'));
+      expect(orders(sent)).toEqual([]);
+    });
   });
 });
 

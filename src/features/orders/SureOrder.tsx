@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
+import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import { OrderPayType } from '@/core/helpers/OrderPayType';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
@@ -39,11 +40,9 @@ import {
   withQuantity,
   type CheckoutSetting,
 } from './checkoutModel';
+import { addressAfterList, NO_ADDRESS_MESSAGE } from './checkoutAddress';
 import { openDeliverySheet, openPaySheet } from './CheckoutSheets';
 import './checkout.css';
-
-/** No server reply for a default address: the buyer has none. */
-const NO_ADDRESS_MESSAGE = 'noaddress';
 
 // The hand-over is taken once per page on the stack: a second render (or StrictMode's doubled
 // one) of the same page finds the lines it took, never an emptied store.
@@ -128,8 +127,22 @@ function SheetRow({ label, value, onTap }: { label: string; value: string; onTap
 function Checkout({ setting, handedOver }: { setting: CheckoutSetting; handedOver: readonly ReceivedOrderLine[] }) {
   const shop = setting.shop;
   const [lines, setLines] = useState(() => startLines(handedOver, setting));
-  const [address, setAddress] = useState<Address | null>(null);
+  const [address, setAddressState] = useState<Address | null>(null);
+  // The address shown, and the check of it after the address list, for a submit to wait for.
+  const shownAddress = useRef<Address | null>(null);
+  const addressCheck = useRef<Promise<void> | null>(null);
+  const setAddress = useCallback((next: Address | null) => {
+    shownAddress.current = next;
+    setAddressState(next);
+  }, []);
   const picked = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [payKind, setPayKind] = useState<string | null>(() => defaultPayKind(shop));
   const [paid, setPaid] = useState(false);
   const note = useRef<string | null>(null);
@@ -141,7 +154,7 @@ function Checkout({ setting, handedOver }: { setting: CheckoutSetting; handedOve
     if (defaultReply.phase !== 'ready' || picked.current) return;
     const envelope = defaultReply.envelope;
     if (envelope.message !== NO_ADDRESS_MESSAGE && isAddress(envelope.data)) setAddress(envelope.data);
-  }, [defaultReply]);
+  }, [defaultReply, setAddress]);
 
   const freight = freightOf(setting, lines);
   const total = totalFen(lines, freight);
@@ -154,10 +167,22 @@ function Checkout({ setting, handedOver }: { setting: CheckoutSetting; handedOve
 
   const chooseAddress = () => {
     void NavigatorUtil.pushNamedWithParam(appContext, Routes.addresslist, BUY_ADDRESS_SELECT).then((result) => {
-      // Back without a choice keeps the address shown.
-      if (!isAddress(result)) return;
-      picked.current = true;
-      setAddress(result);
+      if (isAddress(result)) {
+        picked.current = true;
+        setAddress(result);
+        return;
+      }
+      // Back without a choice: the list may have changed or deleted the address shown, so it is
+      // read again (a deleted one gives way to the default address or the empty card).
+      const overlay = DialogUtils.showLoading();
+      const check = addressAfterList(shownAddress.current).then((next) => {
+        feedbackSlot.clear(overlay);
+        if (addressCheck.current === check) addressCheck.current = null;
+        if (next === undefined || !mounted.current) return;
+        picked.current = true;
+        setAddress(next);
+      });
+      addressCheck.current = check;
     });
   };
 
@@ -166,6 +191,9 @@ function Checkout({ setting, handedOver }: { setting: CheckoutSetting; handedOve
       DialogUtils.errorToast(PAID_TEXT);
       return;
     }
+    // An address being read again after the address list is waited for, never sent as it was.
+    if (addressCheck.current) await addressCheck.current;
+    const address = shownAddress.current;
     const refused = refusal({ address, payKind, total });
     if (refused !== null || !address || payKind === null || total === null) {
       DialogUtils.errorToast(refused ?? '');
