@@ -110,6 +110,35 @@ describe('checkout', () => {
     expect(after.orders.records.slice(0, 2).map((o) => o.shopStatus)).toEqual([1, 0]);
     expect(app.pageErrors).toEqual([]);
   });
+  it('the address shown, deleted in the address list, is neither shown nor sent once back at checkout', async () => {
+    await signedIn();
+    const state = await app.serverState();
+    const store = state.companies.find((c) => c.id === WORLD.store);
+    const line = { publishId: oid('product', 5), publishTitle: '不锈钢门吸', publishPriceId: 'publish', publishPrice: 8.8, publishSignlePrice: '8.80', publishNum: 1, publishDesc: '', publishImgSrc: '', publishYunfei: 0 };
+    const shopCompany = { id: store?.id, storename: store?.storename, payType: store?.payType, alipayOpenStatus: store?.alipayOpenStatus, freight: store?.freight, trans: store?.trans };
+    await openRoute('/__e2e/handover', { lines: [line], checkout: { shopCompany } });
+    await app.waitForRoute('/sureorder');
+    const home = '浙江省杭州市西湖区文三路90号东部软件园1号楼';
+    await top().getByText(home).waitFor();
+
+    await top().getByRole('button', { name: '收货地址' }).tap();
+    await app.waitForRoute('/addresslist');
+    await top().locator('.tdl-money-address').filter({ hasText: home }).getByRole('button', { name: '编辑' }).tap();
+    await app.page.getByRole('menuitem', { name: '删除' }).tap();
+    await app.page.getByText('确认要删除吗？').waitFor();
+    await app.page.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(async () => (await app.serverState()).moneyRows.addresses.some((a) => a.id === moneyRowId('address', 1))).toBe(false);
+    await top().getByRole('button', { name: '返回' }).tap();
+
+    // No default address is left: the empty card, and the submit asks for an address.
+    await app.waitForRoute('/sureorder');
+    await top().getByRole('button', { name: '收货地址' }).getByText('请选择收货地址').waitFor();
+    expect(await top().getByText(home).count()).toBe(0);
+    await top().getByRole('button', { name: '提交订单' }).tap();
+    await expect.poll(toastText).toBe('请选择收货地址');
+    expect(await app.requests('shopunifiedorder')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe('delivery addresses', () => {

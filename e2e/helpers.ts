@@ -32,3 +32,50 @@ export async function drawJpeg(page: Page, width: number, height: number, colour
   );
   return Buffer.from(base64, 'base64');
 }
+
+interface FeedbackLogWindow {
+  __tandrelFeedbackLog?: Array<[number, string]>;
+}
+
+/**
+ * Starts keeping, inside the page, every change of the feedback box (the overlay or a toast):
+ * when it changed and what it then showed ("success:删除成功", "loading:加载中...", "" once gone).
+ * The page records it itself, so a toast that shows for a moment only is never missed.
+ */
+export async function recordFeedback(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log: Array<[number, string]> = [];
+    (window as FeedbackLogWindow).__tandrelFeedbackLog = log;
+    let last: string | null = null;
+    const look = () => {
+      const box = document.querySelector('.tdl-feedback');
+      const shown = box ? `${(box.getAttribute('data-testid') ?? '').replace('feedback-', '')}:${box.textContent ?? ''}` : '';
+      if (shown === last) return;
+      last = shown;
+      log.push([performance.now(), shown]);
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
+ * Waits until a toast with this text has been on screen for `ms` or has gone, and returns how
+ * long it stayed: since `recordFeedback`, it must have appeared within `timeoutMs`.
+ */
+export async function toastOnScreenFor(page: Page, kindAndText: string, ms = 900, timeoutMs = 10_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([wanted, enough]) => {
+      const log = (window as FeedbackLogWindow).__tandrelFeedbackLog ?? [];
+      const at = log.findIndex(([, shown]) => shown === wanted);
+      if (at < 0) return false;
+      const start = log[at]![0];
+      const end = log[at + 1]?.[0];
+      const lasted = (end ?? performance.now()) - start;
+      return end !== undefined || lasted >= enough ? lasted : false;
+    },
+    [kindAndText, ms] as const,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}

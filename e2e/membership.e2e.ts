@@ -48,6 +48,29 @@ describe('buying a membership', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('bought from the mine tab: back there, its membership mark is orange at once, with no reload', async () => {
+    await app.seedSignedIn();
+    await app.openApp();
+    await app.waitForRoute('/index');
+    await app.page.locator('.tdl-tabbar').getByText('我的').tap();
+    const mine = app.page.locator('[data-tab="3"]');
+    const mark = mine.locator('.tdl-mine-header').getByRole('button', { name: '会员标识' });
+    expect(await mark.getAttribute('data-color')).toBe('#9E9E9E');
+
+    await mine.getByRole('button', { name: '会员中心' }).tap();
+    await app.waitForRoute('/vippages');
+    await top().locator('.tdl-vip-box').first().waitFor();
+    await top().getByRole('button', { name: '立即开通' }).tap();
+    await app.page.getByRole('button', { name: '微信' }).tap();
+    await app.page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).tap();
+    await toastShown('订单支付成功');
+    await app.waitForRoute('/index');
+    await expect.poll(() => mark.getAttribute('data-color')).toBe('#FF9800');
+    // Drawn from the stored user: the tab asked nothing again.
+    expect(await app.requests('getPersonMessage')).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('a WeChat payment cancelled shows 支付失败 without a check; paid again, it is confirmed', async () => {
     await app.seedSignedIn();
     await app.openApp();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupApp } from './harness';
+import { recordFeedback, toastOnScreenFor } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -80,6 +81,30 @@ describe('paying an order again', () => {
     expect(await app.requests('getShopStatus')).toHaveLength(1);
     const after = await app.serverState();
     expect(after.orders.records.find((o) => o.id === order?.id)?.shopStatus).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('"去付款" on the order detail: "订单支付成功" stays on screen while the paid order\'s detail loads', async () => {
+    await app.seedSignedIn();
+    await app.openApp();
+    await app.waitForRoute('/index');
+    const state = await app.serverState();
+    const order = state.orders.records.find((o) => o.payType === 'alipay' && o.shopStatus === 0 && o.orderType === 0);
+    expect(order).toBeDefined();
+    await app.page.evaluate(([route, id]) => (window as unknown as TestWindow).__tandrelOpenRoute?.(route, id), ['/orderdetail', order!.id] as const);
+    await app.waitForRoute('/orderdetail');
+    const detail = app.page.locator('.nav-layer:not([aria-hidden])').last();
+    await detail.getByText(`订单编号 : ${order!.orderId}`).waitFor();
+
+    await recordFeedback(app.page);
+    await detail.getByRole('button', { name: '去付款' }).tap();
+    const sheet = app.page.getByRole('dialog', { name: '支付宝支付' });
+    await sheet.getByRole('button', { name: '确认支付' }).tap();
+    expect(await toastOnScreenFor(app.page, 'success:订单支付成功')).toBeGreaterThanOrEqual(900);
+    // The new detail shows the order paid, and has no "去付款" left.
+    await app.page.locator('.nav-layer:not([aria-hidden])').last().getByText('待发货', { exact: true }).waitFor();
+    expect(await app.page.getByRole('button', { name: '去付款' }).count()).toBe(0);
+    expect(await app.requests('getShopStatus')).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
 });

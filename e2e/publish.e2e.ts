@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { oid, WORLD } from '../server/seed/ids';
 import { setupApp } from './harness';
-import { drawJpeg } from './helpers';
+import { drawJpeg, recordFeedback, toastOnScreenFor } from './helpers';
 
 interface TestWindow {
   __tandrelOpenRoute?: (path: string, argument?: unknown) => void;
@@ -138,9 +138,12 @@ describe('publishing', () => {
     expect(update!.body).toMatchObject({ id: oid('post', 8), type: 'put', title: '供应不锈钢合页（现货）' });
     await page.getByText('供应内容：供应不锈钢合页（现货）').waitFor();
 
+    // The page reloads right after the deletion; its overlay must not wipe the message.
+    await recordFeedback(page);
     await page.getByRole('button', { name: '更多' }).tap();
     await app.tap('删除');
     await app.tap('确定');
+    expect(await toastOnScreenFor(page, 'success:删除成功')).toBeGreaterThanOrEqual(900);
     await page.getByText('该商机已经下架了').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
