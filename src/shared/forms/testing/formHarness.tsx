@@ -43,7 +43,7 @@ export function answerGets(reply: (path: string, params: unknown) => ApiEnvelope
   return vi.spyOn(DioManager, 'get').mockImplementation((path, params, success) => {
     const envelope = reply(path, params);
     if (envelope && envelope.status !== 'error') act(() => void success(envelope, {} as never));
-    else if (envelope) act(() => feedbackSlot.showToast('error', envelope.message ?? ''));
+    else if (envelope) act(() => void feedbackSlot.showToast('error', envelope.message ?? ''));
     return Promise.resolve();
   });
 }
