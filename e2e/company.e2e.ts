@@ -197,6 +197,12 @@ describe('company certification', () => {
     expect(Object.keys(body).sort()).toEqual(['companyIdCardImgSrc', 'idCardImgSrc']);
     expect(body.companyIdCardImgSrc?.startsWith(`${app.url}/cdn/`)).toBe(true);
     await app.page.screenshot({ path: '/tmp/company-certification-review.png' });
+
+    // The mine tab, built with the frame before the request was sent, shows the new state.
+    await page.getByRole('button', { name: '返回' }).tap();
+    await app.waitForRoute('/index');
+    await app.page.locator('.tdl-tabbar').getByText('我的').tap();
+    await expect.poll(() => app.page.locator('[data-tab="3"] [data-testid="renzheng"]').textContent()).toBe('认证中');
   });
 
   it('operator staff reject a pending request with a reason; a plain user sees no decision buttons', async () => {
