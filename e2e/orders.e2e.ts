@@ -104,3 +104,46 @@ describe('following an order', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('the order card on a narrow phone', () => {
+  it('at 360 px every line of a two-line order keeps a legible title and its price; the row scrolls sideways to the second line', async () => {
+    const state = await app.serverState();
+    const order = state.orders.records.find((o) => o.payUserId === WORLD.buyer && o.orderType === 0 && o.shopStatus === 0 && o.shopPublishes.length >= 2);
+    expect(order).toBeDefined();
+    await app.page.setViewportSize({ width: 360, height: 780 });
+    await signInAs(WORLD.buyer);
+    await openRoute('/generalorderlist');
+    await app.waitForRoute('/generalorderlist');
+    await tab('待付款').tap();
+    const card = top().locator('.tdl-order-card').filter({ hasText: `合计：¥${order!.totalFeeMoney.toFixed(2)}` }).first();
+    await card.waitFor();
+    const cardBox = (await card.boundingBox())!;
+    const row = card.locator('.tdl-order-line-row');
+    const lines = row.locator('.tdl-order-line');
+    expect(await lines.count()).toBe(order!.shopPublishes.length);
+    const measure = () =>
+      lines.evaluateAll((els) =>
+        els.map((el) => {
+          const title = el.querySelector<HTMLElement>('.tdl-order-line-title')!;
+          const price = el.querySelector<HTMLElement>('.tdl-order-line-price')!;
+          const box = el.getBoundingClientRect();
+          const p = price.getBoundingClientRect();
+          return { left: box.left, right: box.right, titleWidth: title.clientWidth, fontSize: parseFloat(getComputedStyle(title).fontSize), priceInside: p.left >= box.left && p.right <= box.right + 0.5, priceClipped: price.scrollWidth > price.clientWidth };
+        }),
+      );
+    for (const line of await measure()) {
+      // at least six characters a row for the title, and the price whole beside it
+      expect(line.titleWidth).toBeGreaterThanOrEqual(6 * line.fontSize);
+      expect(line.priceInside && !line.priceClipped).toBe(true);
+    }
+    // the first line is on screen whole; the second peeks in and is brought in by a sideways swipe
+    const [first, second] = await measure();
+    expect(first!.left).toBeGreaterThanOrEqual(cardBox.x);
+    expect(first!.right).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(second!.left).toBeLessThan(cardBox.x + cardBox.width);
+    await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(async () => (await measure()).at(-1)!.right).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    await shot('narrow-card');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -80,14 +80,14 @@ describe('order card by state, viewer and kind', () => {
     expect(screen.getByText('客户:王晓雨')).toBeInTheDocument();
     expect(screen.getByText('合计：¥39.90')).toBeInTheDocument();
     const row = container.querySelector('.tdl-order-lines') as HTMLElement;
-    const lines = row.querySelectorAll(':scope > .tdl-order-line');
+    const lines = row.querySelectorAll(':scope > .tdl-order-line-row > .tdl-order-line');
     expect(lines).toHaveLength(2);
     expect(within(lines[0] as HTMLElement).getByText('500ml')).toBeInTheDocument();
     expect(within(lines[0] as HTMLElement).getByText('¥29.90')).toBeInTheDocument();
     expect(within(lines[0] as HTMLElement).getByText('x2')).toBeInTheDocument();
     expect(lines[1]?.querySelector('.tdl-order-line-desc')).toBeNull();
     // the avatar comes first in the row, before the lines
-    expect(row.firstElementChild?.classList.contains('tdl-order-line')).toBe(false);
+    expect(row.firstElementChild?.classList.contains('tdl-order-line-row')).toBe(false);
   });
 
   it('an advertising-space order has no shop header, no buyer avatar and no customer line', () => {
@@ -95,7 +95,7 @@ describe('order card by state, viewer and kind', () => {
     const { container } = renderRow('storeShopOrder', order({ orderType: 3, shopStatus: 2 }));
     expect(screen.queryByText('云帆百货')).toBeNull();
     expect(screen.queryByText(/^客户:/)).toBeNull();
-    expect(container.querySelector('.tdl-order-lines')?.firstElementChild?.classList.contains('tdl-order-line')).toBe(true);
+    expect(container.querySelector('.tdl-order-lines')?.firstElementChild?.classList.contains('tdl-order-line-row')).toBe(true);
   });
 
   it('an order with missing keys and nulls draws safely', () => {

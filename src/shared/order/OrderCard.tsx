@@ -33,9 +33,12 @@ export function OrderCard({ order, list }: OrderCardProps) {
       </div>
       <div className="tdl-order-lines">
         {model.goods && <NetImg url={order.payUserImgSrc} width={60} round />}
-        {orderLines(order).map((line, i) => (
-          <OrderLine key={i} line={line} />
-        ))}
+        {/* One row of lines, side by side; where they do not fit, the row scrolls sideways. */}
+        <div className="tdl-order-line-row">
+          {orderLines(order).map((line, i) => (
+            <OrderLine key={i} line={line} />
+          ))}
+        </div>
       </div>
       <div className="tdl-order-foot">
         <div className="tdl-order-sums">
