@@ -210,10 +210,19 @@ describe('a long conversation', () => {
     expect(await newestBottom()).toBeLessThanOrEqual(await inputTop());
     expect(await newestBottom()).toBeGreaterThan((await inputTop()) - 80);
 
-    // the wheel goes the natural way: turned up, it shows older messages (the rows move down)
+    // the top of the first page is on screen, and no older page comes by itself
+    await page.waitForTimeout(800);
+    expect(await bubble('第50条消息').count()).toBe(0);
+    // the wheel turned up where there is nothing left to scroll pulls the next older page in above
     const list = await chat.locator('.tdl-chat-list').boundingBox();
     if (!list) throw new Error('no message list');
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const unmoved = await top('第60条消息');
+    await page.mouse.wheel(0, -150);
+    await bubble('第50条消息').waitFor();
+    expect(await top('第60条消息')).toBe(unmoved);
+
+    // the wheel goes the natural way: turned up, it shows older messages (the rows move down)
     const before = await top('第60条消息');
     await page.mouse.wheel(0, -150);
     await expect.poll(() => top('第60条消息')).toBeGreaterThan(before + 100);

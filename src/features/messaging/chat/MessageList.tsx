@@ -1,10 +1,11 @@
 import { observeElementRect, type Range, type VirtualItem } from '@tanstack/virtual-core';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { keyOfObject, measureRow, useVirtualRange, type RowsVirtualizer } from '@/ui/virtualRange';
 import type { MessageEntity } from '@/core/im/MessageEntity';
 import type { ChatSession, HistoryPhase } from './ChatSession';
 import { MessageRow } from './MessageRow';
+import { useOlderPagesAsked } from './useOlderPagesAsked';
 
 /**
  * Heights of the usual rows (a one-line text; a picture or a card; the time label above either),
@@ -133,6 +134,13 @@ export const MessageList = memo(function MessageList({ session, rows, rowsVersio
   const { virtualizer, items } = useChatVirtualizer(rows, scroller);
   const loadOlder = useCallback(() => void session?.loadOlder(), [session]);
 
+  // Older pages are the user's to ask for: scrolling up brings the oldest row within reach (and
+  // again when a page has come while the user is still scrolling up to it), pulling on past the
+  // top where there is nothing left to scroll (a conversation shorter than the screen), or a tap
+  // on the footer. The top of a short conversation on screen asks for nothing by itself.
+  const atOldest = items.length > 0 && items.at(-1)!.index === rows.length - 1;
+  const { movedByList } = useOlderPagesAsked(scroller, atOldest, history, loadOlder);
+
   // Rows added at the newest end grow the list below the screen: while the user reads the history,
   // the scroll position takes them in so that nothing on screen moves.
   const newest = useRef<MessageEntity | undefined>(undefined);
@@ -145,24 +153,17 @@ export const MessageList = memo(function MessageList({ session, rows, rowsVersio
     if (offset <= AT_NEWEST_PX) return;
     const at = rows.indexOf(before);
     const added = at > 0 ? virtualizer.measurementsCache[at]?.start : undefined;
-    if (added) el.scrollTop = -(offset + added);
-  }, [rows, rowsVersion, virtualizer]);
+    if (added) {
+      el.scrollTop = -(offset + added);
+      movedByList(el);
+    }
+  }, [rows, rowsVersion, virtualizer, movedByList]);
 
   // A row this device sent brings the list to its newest end, before the frame is drawn. At once,
   // not smoothly: rows measured on the way would correct the position and stop a smooth scroll.
   useLayoutEffect(() => {
     if (sentVersion > 0) scroller.current?.scrollTo({ top: 0 });
   }, [sentVersion]);
-
-  // Reaching the oldest row asks for an older page, and again when a page has come while it is
-  // still in reach; after a failing page only reaching it anew (or a tap on the footer) asks again.
-  const atOldest = items.length > 0 && items.at(-1)!.index === rows.length - 1;
-  const wasAtOldest = useRef(false);
-  useEffect(() => {
-    const reached = atOldest && !wasAtOldest.current;
-    wasAtOldest.current = atOldest;
-    if (atOldest && (reached || history === 'idle')) loadOlder();
-  }, [atOldest, history, loadOlder]);
 
   const first: VirtualItem | undefined = items[0];
   const last: VirtualItem | undefined = items.at(-1);

@@ -12,6 +12,7 @@ import { useRouteArgument } from '@/core/navigation/useRouteArgument';
 import { UserOp } from '@/core/user/UserOp';
 import { MySeparatorVertical } from '@/shared/widgets/MySeparatorVertical';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { watchPullPastEdge, watchScrollToEdge } from '@/ui/pullPastEdge';
 import { openTagSheet } from './CustomerSheets';
 import {
   HUB_TABS,
@@ -28,6 +29,9 @@ import {
   type Rec,
 } from './customerModel';
 import './customers.css';
+
+/** Within this distance of the end of the rows, the user's scroll asks for the next page. */
+const END_REACH_PX = 240;
 
 const openDetail = (record: Rec) => void NavigatorUtil.pushNamedWithParam(appContext, Routes.carddetail, record);
 const gatedDetail = (record: Rec) => AppConfig.isVipFun(() => openDetail(record));
@@ -162,6 +166,21 @@ export default function CustomManager() {
     };
   }, [argument, model, send]);
 
+  // The next page is the user's to ask for: scrolling to the end of the rows, or pulling on past
+  // the end where there is nothing left to scroll (a list shorter than the screen). Rows arriving
+  // with the end in view ask for nothing.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const more = () => send(model.loadData());
+    const stopScroll = watchScrollToEdge(scroller, 'bottom', END_REACH_PX, more);
+    const stopPull = watchPullPastEdge(scroller, 'bottom', more);
+    return () => {
+      stopScroll();
+      stopPull();
+    };
+  }, [scroller, model, send]);
+
   const onTag = useCallback(
     (record: Rec) =>
       void openTagSheet(record, (tags) => {
@@ -264,7 +283,7 @@ export default function CustomManager() {
           className="tdl-cm-scroll ion-content-scroll-host"
           data={model.rows}
           itemContent={rowContent}
-          endReached={() => send(model.loadData())}
+          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
           components={{ EmptyPlaceholder: () => ViewHelpers.easyRefresherEmptyWidget() }}
           increaseViewportBy={{ top: 240, bottom: 240 }}
         />

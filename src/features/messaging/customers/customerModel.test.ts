@@ -5,17 +5,19 @@ const page = (req: HubRequest | null) => (req === null ? null : req.endpoint ===
 
 describe('the hub', () => {
   it.each([
-    ['opening without an argument', (m: HubModel) => m.open(undefined), { page: '', wtype: 'view', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
-    ['opening with "record"', (m: HubModel) => m.open('record'), { user: 'me', id: '' }],
+    ['opening without an argument', (m: HubModel) => m.open(undefined), { page: null, wtype: 'view', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
+    ['opening with "record"', (m: HubModel) => m.open('record'), { user: 'me', id: null }],
     ['a tap on 客户', (m: HubModel) => (m.open(undefined), m.changeWtype('work')), { page: 1, wtype: 'work', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
     ['a tap on 跟进', (m: HubModel) => (m.open(undefined), m.changeWtype('do')), { id: 1 }],
     ['a tap on the current tab', (m: HubModel) => (m.open(undefined), m.changeWtype('view')), null],
     ['typing', (m: HubModel) => (m.open(undefined), m.changeWtype('work'), m.nameInput('陈')), null],
-    ['search', (m: HubModel) => (m.open(undefined), m.changeWtype('work'), m.nameInput('陈'), m.search()), { page: '', wtype: 'work', hasPhone: 0, like: '陈', sorttype: 'lastReplyTime' }],
-    ['clearing', (m: HubModel) => (m.open(undefined), m.nameInput('陈'), m.nameInput('')), { page: '', wtype: 'view', hasPhone: 0, like: '', sorttype: 'lastReplyTime' }],
-    ['sort keeps the search', (m: HubModel) => (m.open(undefined), m.nameInput('陈'), m.sort('createTime')), { page: '', wtype: 'view', hasPhone: 0, like: '陈', sorttype: 'createTime' }],
+    ['search', (m: HubModel) => (m.open(undefined), m.changeWtype('work'), m.nameInput('陈'), m.search()), { page: null, wtype: 'work', hasPhone: 0, like: '陈', sorttype: 'lastReplyTime' }],
+    ['clearing', (m: HubModel) => (m.open(undefined), m.nameInput('陈'), m.nameInput('')), { page: null, wtype: 'view', hasPhone: 0, like: '', sorttype: 'lastReplyTime' }],
+    ['sort keeps the search', (m: HubModel) => (m.open(undefined), m.nameInput('陈'), m.sort('createTime')), { page: null, wtype: 'view', hasPhone: 0, like: '陈', sorttype: 'createTime' }],
     ['the editor closed on 线索', (m: HubModel) => (m.open(undefined), m.editorClosed()), { page: 1, wtype: 'work', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
-    ['the editor closed on 客户', (m: HubModel) => (m.open(undefined), m.changeWtype('work'), m.editorClosed()), { page: '', wtype: 'work', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
+    ['the editor closed on 客户', (m: HubModel) => (m.open(undefined), m.changeWtype('work'), m.editorClosed()), { page: null, wtype: 'work', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
+    ['a pull-down on 客户', (m: HubModel) => (m.open(undefined), m.changeWtype('work'), m.resetData()), { page: null, wtype: 'work', hasPhone: 0, like: null, sorttype: 'lastReplyTime' }],
+    ['a pull-down on 跟进', (m: HubModel) => (m.open(undefined), m.changeWtype('do'), m.resetData()), { id: null }],
   ])('%s', (_name, taps, sent) => {
     expect(page(taps(new HubModel(() => 'me')))).toEqual(sent);
   });

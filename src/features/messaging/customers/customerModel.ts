@@ -42,7 +42,8 @@ export interface HubRequest {
 export class HubModel {
   tab: HubTab = 'view';
   rows: Rec[] = [];
-  cursor: unknown = '';
+  /** The server cursor sent with the next request; null while there is none. */
+  cursor: unknown = null;
   count: unknown = 0;
   like: string | null = null;
   sorttype = 'lastReplyTime';
@@ -54,7 +55,7 @@ export class HubModel {
   open(argument: unknown): HubRequest | null {
     if (argument !== undefined && argument !== null && argument !== '') return this.changeRecord();
     this.tab = 'view';
-    return this.restart('', false);
+    return this.restart(null, false);
   }
 
   /** 线索, 客户 or 跟进: the cursor 1 and the count 0; nothing for the current tab. */
@@ -67,17 +68,17 @@ export class HubModel {
   changeRecord(): HubRequest | null {
     if (this.tab === 'record') return null;
     this.tab = 'record';
-    return this.restart('', false);
+    return this.restart(null, false);
   }
 
   /** Every change of the search field; clearing it queries at once. */
   nameInput(value: string): HubRequest | null {
     this.like = value;
-    return value === '' ? this.restart('', true) : null;
+    return value === '' ? this.restart(null, true) : null;
   }
 
   search(): HubRequest {
-    return this.restart('', true);
+    return this.restart(null, true);
   }
 
   sort(value: string): HubRequest {
@@ -87,7 +88,7 @@ export class HubModel {
 
   /** Pull-down: rows and cursor emptied, the count kept. */
   resetData(): HubRequest {
-    return this.restart('', false);
+    return this.restart(null, false);
   }
 
   /** Pull-up: the current cursor again. */

@@ -1,9 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import type { RawReply } from '@/core/http/ApiEnvelope';
 import { DioManager } from '@/core/http/DioManager';
 import { navStack } from '@/core/navigation/navStack';
 import { answerRequests, signInAs, spyToasts } from '@/shared/list/rows/common/testing/rowTestKit';
+import { ListSizes } from '@/test/listSizes';
 import { renderApp } from '@/test/renderApp';
 import { openTagSheet } from './CustomerSheets';
 
@@ -19,6 +21,61 @@ beforeEach(() => {
 afterEach(() => {
   signInAs(null);
   vi.restoreAllMocks();
+});
+
+describe('the hub', () => {
+  // The screen holds ten rows: a page of two leaves the end of the list in view.
+  const Sizes = ({ children }: { children: ReactNode }) => (
+    <ListSizes viewportHeight={800} itemHeight={80}>
+      {children}
+    </ListSizes>
+  );
+  const LEADS = [
+    { id: 'v1', wtype: 'view', username: '王晓雨' },
+    { id: 'v2', wtype: 'view', username: '李明' },
+  ];
+  const FOLLOW_UPS = [
+    { id: 'd1', doType: '电话拜访', doMessage: '约了周五', userworkName: '刘洋' },
+    { id: 'd2', doType: '微信沟通', doMessage: '发了报价', userworkName: '刘洋' },
+  ];
+  const lists = ['queryUserWork', 'userDoRecords', 'queryRecord'];
+  const cursorOf = (r: { path: string; params: Record<string, unknown> }) => [r.path, r.path === 'queryUserWork' ? (r.params.query as { page: unknown }).page : r.params.id];
+
+  async function openHub() {
+    const sent = answerRequests((path) =>
+      path === 'queryUserWork' ? { status: 'ok', data: LEADS, next: '2', count: 2 } : path === 'userDoRecords' ? { status: 'ok', data: FOLLOW_UPS } : { status: 'ok', data: [] },
+    );
+    let closeEditor: () => void = () => {};
+    vi.spyOn(navStack, 'push').mockImplementationOnce(() => new Promise((resolve) => (closeEditor = () => resolve(undefined))));
+    renderApp('/custommanager', undefined, Sizes);
+    await screen.findByRole('button', { name: '王晓雨' });
+    const asked = () => sent.filter((r) => lists.includes(r.path)).map(cursorOf);
+    return { asked, closeEditor: () => closeEditor() };
+  }
+  const scroller = () => document.querySelector('.tdl-cm-scroll') as HTMLElement;
+
+  it.each<[string, (hub: Awaited<ReturnType<typeof openHub>>) => Promise<void>, unknown[][]]>([
+    ['the first opening', async () => {}, [['queryUserWork', null]]],
+    ['a tap on 跟进', async () => {
+      fireEvent.click(screen.getByRole('tab', { name: '跟进' }));
+      await screen.findByText('约了周五');
+    }, [['queryUserWork', null], ['userDoRecords', 1]]],
+    ['the return from the editor', async (hub) => {
+      fireEvent.click(screen.getByRole('button', { name: '添加客户' }));
+      act(() => hub.closeEditor());
+      await screen.findByRole('tab', { name: '客户', selected: true });
+    }, [['queryUserWork', null], ['queryUserWork', 1]]],
+    ['a pull-up past the end of a short list', async () => {
+      fireEvent.wheel(scroller(), { deltaY: 120 });
+      await waitFor(() => expect(screen.getAllByRole('button', { name: '王晓雨' })).toHaveLength(2));
+    }, [['queryUserWork', null], ['queryUserWork', '2']]],
+  ])('%s: the end of a short list in view asks for nothing more', async (_case, act_, asked) => {
+    const hub = await openHub();
+    await act_(hub);
+    // a moment for any request the list would send by itself
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(hub.asked()).toEqual(asked);
+  });
 });
 
 describe('the tag sheet', () => {
