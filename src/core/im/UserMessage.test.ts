@@ -140,6 +140,23 @@ describe('chat rows', () => {
     expect(UserMessage.getMessageDescFormIMMessage(m)).toBe(text);
   });
 
+  it.each([
+    ['at the first millisecond of a minute', 0],
+    ['at the last millisecond of a minute', 59_999],
+    ['half a minute in', 30_000],
+  ])('gives the chat list and the message row one time text for a message of today %s', (_case, intoMinute) => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 4, 2, 4, 30) });
+    try {
+      // 12:06 China time, and `intoMinute` ms into that minute
+      const m = msg({ text: '在吗', timestamp: Date.UTC(2024, 4, 2, 4, 6) + intoMinute });
+      const listed = UserMessage.buildDataByConv({ ...conv, lastMessage: m }).lastMessageTime;
+      expect(listed).toBe('12:06');
+      expect(UserMessage.buildChatRecord(conv, [m])[0]?.timeLabel).toBe(listed);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('builds the chat-list row and keeps what it had when a part fails', () => {
     expect(UserMessage.buildDataByConv(conv)).toEqual({ convId: 'c', userName: '李四', userImgSrc: 'B', lastMessage: '', lastMessageTime: '', unread: 3 });
     const broken = {
