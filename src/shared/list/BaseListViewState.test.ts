@@ -212,7 +212,7 @@ describe('resets', () => {
   });
 
   it.each([
-    ['switches endpoint and list type', 'lmypublishs2', 'publishSelect', 'lmypublishs2', 'publishSelect'],
+    ['switches endpoint and list type', 'queryActivty', 'shangjiList', 'queryActivty', 'shangjiList'],
     ['keeps them when not given', undefined, undefined, 'getNews', 'newsList'],
     ['keeps them when empty', '', '', 'getNews', 'newsList'],
   ])('resetQueryTran %s', async (_name, uri, listType, expectUri, expectType) => {
