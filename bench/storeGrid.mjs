@@ -44,6 +44,8 @@ const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.me
 const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
 const { buildSeed } = await tsImport('../server/seed/index.ts', import.meta.url);
 const { STORE_WORLD } = await tsImport('../server/seed/stores.ts', import.meta.url);
+const { WORLD } = await tsImport('../server/seed/ids.ts', import.meta.url);
+const { seedSecure, TOKEN_KEY } = await tsImport('../e2e/browserStore.ts', import.meta.url);
 
 const server = await createDemoServer({ port: 0, staticDir: outDir, testControl: true });
 const browser = await launchChromium();
@@ -71,6 +73,11 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // A session's token, since a store's goods answer only with one; no user record, so the app
+  // still starts on the sign-in page, which stays beneath the storefront as before.
+  const session = await (await fetch(`${server.url}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: WORLD.buyer }) })).json();
+  await page.goto('/__test/blank');
+  await seedSecure(page, TOKEN_KEY, session.token);
   await page.goto('/');
   await page.locator('[data-route="/login"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate((id) => window.__tandrelOpenRoute('/storepagefirst', id), STORE_WORLD.smallStore);
