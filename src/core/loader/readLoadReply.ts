@@ -1,11 +1,13 @@
+import { LogUtils } from '@/core/config/LogUtils';
 import type { ApiEnvelope, RawReply } from '@/core/http/ApiEnvelope';
 import { decodeEnvelope, messageText } from '@/core/http/envelope';
+import { replyOfFailure } from '@/core/http/requestFailure';
 
 /** No reply at all: the request failed on its way (offline, timeout, refused connection). */
 export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
 /** A reply the page cannot use: not JSON, a list where a record belongs, no `data`. */
 export const BAD_REPLY_TEXT = '数据异常，请稍后重试';
-/** An error status of the server, when it gives no text of its own. */
+/** A reply with an error status (the server failed), or a refusal without a text of its own. */
 export const SERVER_FAULT_TEXT = '服务异常，请稍后重试';
 
 /**
@@ -24,7 +26,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads one raw reply the way every one-request page does; never throws. */
 export function readLoadReply<T>(raw: RawReply | null | undefined, reader: ReplyReader<T>): ReadResult<T> {
   if (!raw) return { ok: false, message: LOAD_FAILED_TEXT };
-  if (typeof raw.status === 'number' && (raw.status < 200 || raw.status >= 300)) return { ok: false, message: SERVER_FAULT_TEXT };
+  if (typeof raw.status === 'number' && (raw.status < 200 || raw.status >= 300)) return serverFault(raw);
   const decoded = decodeEnvelope(raw.data);
   if (decoded.kind !== 'envelope') return { ok: false, message: BAD_REPLY_TEXT };
   const envelope = decoded.envelope;
@@ -42,4 +44,35 @@ export function readLoadReply<T>(raw: RawReply | null | undefined, reader: Reply
   }
   if (value === undefined) return { ok: false, message: BAD_REPLY_TEXT };
   return { ok: true, value: value as T, envelope };
+}
+
+/**
+ * A reply with an error status is the server's fault, not the network's: the general server text,
+ * or the server's own refusal text when its body is the envelope with status "error" and a message.
+ */
+function serverFault(raw: RawReply): ReadResult<never> {
+  const decoded = decodeEnvelope(raw.data);
+  const text = decoded.kind === 'envelope' && decoded.envelope.status === 'error' ? messageText(decoded.envelope) : null;
+  return { ok: false, message: text ?? SERVER_FAULT_TEXT };
+}
+
+/**
+ * What a page shows for a request that failed: the server's fault when a reply came back with an
+ * error status, the network text when no reply came (offline, a timeout, a dropped connection).
+ */
+export function readLoadFailure(e: unknown): ReadResult<never> {
+  const raw = replyOfFailure(e);
+  return raw ? serverFault(raw) : { ok: false, message: LOAD_FAILED_TEXT };
+}
+
+/** Sends a page's request and reads its reply or its failure as every one-request page does; never rejects. */
+export async function loadReply<T>(send: () => Promise<RawReply | null | undefined>, reader: ReplyReader<T>): Promise<ReadResult<T>> {
+  let raw: RawReply | null | undefined;
+  try {
+    raw = await send();
+  } catch (e) {
+    LogUtils.error(e);
+    return readLoadFailure(e);
+  }
+  return readLoadReply(raw, reader);
 }

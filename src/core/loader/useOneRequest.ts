@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { feedbackSlot } from '@/core/dialogs/feedbackSlot';
 import type { ApiEnvelope, RawReply } from '@/core/http/ApiEnvelope';
-import { LOAD_FAILED_TEXT, readLoadReply, type ReplyReader } from './readLoadReply';
+import { loadReply, type ReplyReader } from './readLoadReply';
 
 export type LoadState<T> =
   | { phase: 'loading' }
@@ -71,14 +70,8 @@ export function useOneRequest<T = Record<string, unknown>>(send: () => Promise<R
     setState({ phase: 'loading' });
     showOverlay();
     void (async () => {
-      let next: LoadState<T>;
-      try {
-        const result = readLoadReply<T>(await sendRef.current(), optionsRef.current.read ?? 'record');
-        next = result.ok ? { phase: 'ready', value: result.value, envelope: result.envelope } : { phase: 'failed', message: result.message };
-      } catch (e) {
-        LogUtils.error(e);
-        next = { phase: 'failed', message: LOAD_FAILED_TEXT };
-      }
+      const result = await loadReply<T>(() => sendRef.current(), optionsRef.current.read ?? 'record');
+      const next: LoadState<T> = result.ok ? { phase: 'ready', value: result.value, envelope: result.envelope } : { phase: 'failed', message: result.message };
       if (generation !== l.generation) return;
       l.pending = false;
       hideOverlay();

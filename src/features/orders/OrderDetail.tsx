@@ -2,14 +2,13 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chatbubblesOutline, chevronForward, storefrontOutline } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { AppConfig } from '@/core/config/AppConfig';
-import { LogUtils } from '@/core/config/LogUtils';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { messageText } from '@/core/http/envelope';
 import { UserMessage } from '@/core/im/UserMessage';
 import { LoadStateView } from '@/core/loader/OneRequestView';
-import { isRecord, LOAD_FAILED_TEXT, readLoadReply, type ReadResult } from '@/core/loader/readLoadReply';
+import { isRecord, loadReply } from '@/core/loader/readLoadReply';
 import { useOneRequest } from '@/core/loader/useOneRequest';
 import { appContext } from '@/core/navigation/appContext';
 import { NavigatorUtil } from '@/core/navigation/NavigatorUtil';
@@ -263,13 +262,7 @@ export default function OrderDetail() {
     [shownId],
   );
   const afterPage = useCallback(async () => {
-    let result: ReadResult<ShopOrder>;
-    try {
-      result = readLoadReply<ShopOrder>(await DioManager.get0(Ajax.getShopOrderDetail, { id: shownId }), 'record');
-    } catch (e) {
-      LogUtils.error(e);
-      result = { ok: false, message: LOAD_FAILED_TEXT };
-    }
+    const result = await loadReply<ShopOrder>(() => DioManager.get0(Ajax.getShopOrderDetail, { id: shownId }), 'record');
     // A failure keeps the order on screen; its toast replaces whatever showed.
     if (result.ok) setReloaded(result.value);
     else DialogUtils.errorToast(result.message);
