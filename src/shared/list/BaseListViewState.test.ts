@@ -225,6 +225,21 @@ describe('resets', () => {
     expect(list.items).toHaveLength(5);
   });
 
+  it.each<[string, (list: BaseListViewState) => void, string]>([
+    ['a tab change (a fresh map with "id" the empty text)', (list) => list.resetQueryTran({ id: '', requestType: 'yangpin', status: 1 }), 'id=&requestType=yangpin&status=1&next=1'],
+    ['a reload after a page (a decision on a row)', (list) => list.resetData(), 'id=&requestType=yangpin&status=-1&next=1'],
+  ])('keeps an empty "id" as the empty text after %s', async (_name, reset, query) => {
+    const list = await started({ id: '', requestType: 'yangpin', status: -1 });
+    list._loadData();
+    await settle();
+    reset(list);
+    await settle();
+    const [first, more, again] = await queries('getNews');
+    expect(first).toBe('id=&requestType=yangpin&status=-1&next=');
+    expect(more).toMatch(/^id=[^&]+&requestType=yangpin&status=-1&next=[^&]+$/);
+    expect(again).toBe(query);
+  });
+
   it.each([
     ['resetData', (list: BaseListViewState) => list.resetData()],
     ['resetQueryTran', (list: BaseListViewState) => list.resetQueryTran({ limit: 10, tab: 2 })],

@@ -57,6 +57,8 @@ export class BaseListViewState {
   view: ListViewOptions = {};
 
   private readonly countdown = new ListCountdown(() => this.tick());
+  /** "id" without a cursor, in the form of the page's own map (see ListPageProtocol.noCursorOf). */
+  private noCursor: '' | null;
   /** Bumped by every reset and by disposal; replies of older generations are dropped. */
   private generation = 0;
   /** Generation of the request in flight, null when none. */
@@ -80,6 +82,7 @@ export class BaseListViewState {
     this.listType = start.listType;
     this.uri = start.uri;
     this.cursor = start.queryParam.id ?? null;
+    this.noCursor = ListPageProtocol.noCursorOf(start.queryParam);
   }
 
   /** The countdown timer while it runs, otherwise null. */
@@ -186,6 +189,7 @@ export class BaseListViewState {
     this.cursor = null;
     this.items = [];
     this.queryParam = queryParam;
+    this.noCursor = ListPageProtocol.noCursorOf(queryParam);
     if (typeof uri === 'string' && ValueHelpers.isNotEmpty(uri)) this.uri = uri;
     if (typeof listType === 'string' && ValueHelpers.isNotEmpty(listType)) this.listType = listType;
     this.loaded = false;
@@ -223,7 +227,7 @@ export class BaseListViewState {
 
   /** One page request with the map, which gets the cursor written into it. */
   _dataRequest(queryParam: ListQuery): void {
-    ListPageProtocol.prepare(queryParam, this.cursor);
+    ListPageProtocol.prepare(queryParam, this.cursor, this.noCursor);
     const generation = this.generation;
     this.pending = generation;
     let answered = false;

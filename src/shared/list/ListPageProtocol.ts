@@ -32,9 +32,17 @@ export const ListPageProtocol = {
   /** "next" of the first request after a reset. */
   RESET_NEXT: '1',
 
-  /** Writes the cursor into the map before a request. */
-  prepare(query: ListQuery, cursor: unknown): void {
-    query.id = cursor ?? null;
+  /** How "id" reads without a cursor: the empty text when the page built its map with `id: ''`, else null. */
+  noCursorOf(query: ListQuery): '' | null {
+    return query.id === '' ? '' : null;
+  },
+
+  /**
+   * Writes the cursor into the map before a request. Without a cursor "id" takes `noCursor`: the
+   * form the page gave it (an empty text stays `id=`; null is sent as the bare key).
+   */
+  prepare(query: ListQuery, cursor: unknown, noCursor: unknown = null): void {
+    query.id = cursor ?? noCursor;
     if (present(cursor)) query.next = cursor;
     else if (!('next' in query)) query.next = null;
   },
