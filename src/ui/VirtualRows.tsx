@@ -1,5 +1,6 @@
 import { observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { watchPullAtTheEnd } from './pullAtTheEnd';
 import { measureRow, useVirtualRange, type RowsVirtualizer } from './virtualRange';
 import './VirtualRows.css';
 
@@ -31,7 +32,12 @@ export interface VirtualRowsProps<T> {
   empty?: ReactNode;
   /** Under the rows (and under the empty view). */
   footer?: ReactNode;
-  /** The last row has come into view (rows of one height: has been drawn, just ahead of the screen). */
+  /**
+   * The user has reached the end: the last row has come into view (rows of one height: has been
+   * drawn, just ahead of the screen), once for each new set of rows; again when the user comes
+   * back to it after it had left the screen, or pulls on at the end (a list that does not fill
+   * the screen, or one that is already there). The list decides whether that asks for a page.
+   */
   onEndReached?: () => void;
   /** Every row is this tall (its style says so): rows are placed by their index and none is measured. */
   rowHeight?: number;
@@ -73,18 +79,31 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const measured = useRef(new Set<Key>()).current;
   // The last row is told once per list of rows, once it is on screen with its own height (until
   // the rows are measured, their estimated heights could put it on screen when it is not). Rows of
-  // one known height tell it as soon as the last one is drawn, a little ahead of the screen.
+  // one known height tell it as soon as the last one is drawn, a little ahead of the screen. With
+  // no newer rows it is told again only when it comes back after leaving the screen (or the range
+  // of drawn rows, for rows of one height), so a page that failed or ended is asked for again by
+  // the user's coming back to the end, never by the list on its own.
   const endTold = useRef<readonly T[] | null>(null);
+  const endLeft = useRef(false);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   const checkEnd = (v: RowsVirtualizer) => {
     const count = data.length;
     const lastIndex = fixed ? v.getVirtualIndexes().at(-1) : v.range?.endIndex;
-    if (count === 0 || endTold.current === data || lastIndex !== count - 1) return;
-    if (knownHeight === undefined && !measured.has(getItemKey(count - 1))) return;
+    const lastShown = count > 0 && lastIndex === count - 1 && (knownHeight !== undefined || measured.has(getItemKey(count - 1)));
+    const told = endTold.current === data;
+    if (!lastShown) {
+      if (told) endLeft.current = true;
+      return;
+    }
+    if (told && !endLeft.current) return;
     endTold.current = data;
+    endLeft.current = false;
     endReached.current?.();
   };
+  // Pulling on at the end asks again, while the end has been told for these rows (or there are none).
+  const waitsAtEnd = useRef<() => boolean>(() => false);
+  waitsAtEnd.current = () => data.length === 0 || endTold.current === data;
   const options = {
     count: data.length,
     getScrollElement: () => scroller.current,
@@ -116,12 +135,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     if (startOffset > 0 && scroller.current) scroller.current.scrollTop = startOffset;
   }, [startOffset]);
 
+  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
+      setScrollerEl(el);
       scrollerRef?.(el);
     },
     [scrollerRef],
+  );
+  useEffect(
+    () => (scrollerEl ? watchPullAtTheEnd(scrollerEl, () => waitsAtEnd.current(), () => endReached.current?.()) : undefined),
+    [scrollerEl],
   );
   return (
     <div ref={setScroller} className={['tdl-vrows', className].filter(Boolean).join(' ')} data-testid={testId}>

@@ -72,11 +72,10 @@ export function ListBody({ list }: { list: BaseListViewState }) {
     [list, listType, version, selected],
   );
   // Scrolling towards the end asks for the next page (see watchTheEnd); the last row coming into
-  // view does too, for pages that do not fill the screen, but not after a failed page: then only
-  // scrolling away from the end and back asks again.
-  const endReached = useCallback(() => {
-    if (list.footer !== 'failed') list.reachedEnd();
-  }, [list]);
+  // view does too, for pages that do not fill the screen. After a failed page only the user's
+  // coming back to the end (scrolling away and back, or pulling on there) asks again: the rows
+  // tell the end once for each set of rows otherwise.
+  const endReached = useCallback(() => list.reachedEnd(), [list]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => (scroller ? watchTheEnd(scroller, list) : undefined), [list, scroller]);
   return (

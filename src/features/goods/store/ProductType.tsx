@@ -1,9 +1,11 @@
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { ViewHelpers } from '@/core/helpers/ViewHelpers';
 import { Ajax } from '@/core/http/Ajax';
 import { DioManager } from '@/core/http/DioManager';
 import { LoadStateView } from '@/core/loader/OneRequestView';
 import { useOneRequest } from '@/core/loader/useOneRequest';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { StoreGrid } from './StoreGrid';
 import { ALL_TYPES, textOf, typesWithAll, type Rec } from './storeModel';
 import { useStoreProducts } from './useStoreProducts';
@@ -43,9 +45,17 @@ export function ProductType({ companyId, initialType }: { companyId: string; ini
               );
             })}
           </div>
-          <div className="tdl-pt-products tdl-store-grey-box">
-            <StoreGrid testId="type-products" records={products.records} loading={products.loading} onEnd={products.loadMore} />
-          </div>
+          <IonContent scrollY={false} className="tdl-pt-products tdl-store-grey-box">
+            {/* Pulling the goods down starts the chosen category again from its first page. */}
+            <PullToRefresh onRefresh={() => products.reset(chosen)} />
+            <StoreGrid
+              testId="type-products"
+              scrollerClassName="ion-content-scroll-host"
+              records={products.records}
+              footer={products.footer}
+              onEnd={products.loadMore}
+            />
+          </IonContent>
         </div>
       )}
     </LoadStateView>

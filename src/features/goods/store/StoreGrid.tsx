@@ -4,13 +4,16 @@ import { tileFonts } from '@/core/views/ProductGrid';
 import { useObservedSize } from '@/ui/useObservedSize';
 import { VirtualRows } from '@/ui/VirtualRows';
 import { textOf, type Rec } from './storeModel';
+import type { StoreFooter } from './useStoreProducts';
 
 interface Props {
   records: readonly Rec[];
-  loading: boolean;
-  /** The end of the grid came into view: the next page, unless one is on its way. */
+  footer: StoreFooter;
+  /** The user reached the end of the grid: the next page, unless one is on its way. */
   onEnd: () => void;
   testId?: string;
+  /** More classes of the scroller (`ion-content-scroll-host` under a refresher). */
+  scrollerClassName?: string;
 }
 
 type Pair = readonly Rec[];
@@ -64,9 +67,9 @@ const PairRow = memo(function PairRow({ pair }: { pair: Pair }) {
 
 const row = (pair: Pair) => <PairRow pair={pair} />;
 
-/** The footer's slot keeps one height loading or not. */
-function GridFooter({ loading }: { loading: boolean }) {
-  return <div className="tdl-store-grid-foot">{loading && ViewHelpers.baseClassicalFooter('loading')}</div>;
+/** The footer's slot keeps one height whatever it says: loading, a failed page, the end. */
+function GridFooter({ phase }: { phase: StoreFooter }) {
+  return <div className="tdl-store-grid-foot">{phase !== 'idle' && ViewHelpers.baseClassicalFooter(phase)}</div>;
 }
 
 /** Rows drawn beyond each edge of the screen: about 500 px of tiles on a phone. */
@@ -76,7 +79,7 @@ const OVERSCAN_ROWS = 2;
  * A store's goods two to a row, the rows drawn only near the screen: a store can hold thousands,
  * and a grid of every tile made each appended page redraw all of them.
  */
-export function StoreGrid({ records, loading, onEnd, testId }: Props) {
+export function StoreGrid({ records, footer, onEnd, testId, scrollerClassName }: Props) {
   const pairs = useMemo(() => {
     const out: Pair[] = [];
     for (let i = 0; i < records.length; i += 2) out.push(pairOf(records[i]!, records[i + 1]));
@@ -110,7 +113,7 @@ export function StoreGrid({ records, loading, onEnd, testId }: Props) {
         <DeferContext.Provider value={scrolled}>
           <VirtualRows<Pair>
             key={rowHeight}
-            className="tdl-store-grid-scroll"
+            className={scrollerClassName ? `tdl-store-grid-scroll ${scrollerClassName}` : 'tdl-store-grid-scroll'}
             testId={testId}
             data={pairs}
             rowKey={pairKey}
@@ -119,7 +122,7 @@ export function StoreGrid({ records, loading, onEnd, testId }: Props) {
             overscan={OVERSCAN_ROWS}
             initialIndex={firstShown.current}
             scrollerRef={setScroller}
-            footer={<GridFooter loading={loading} />}
+            footer={<GridFooter phase={footer} />}
             onEndReached={endReached}
           />
         </DeferContext.Provider>

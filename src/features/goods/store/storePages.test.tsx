@@ -231,6 +231,25 @@ describe('storefront', () => {
     expect(result.current.records).toHaveLength(3);
   });
 
+  it('a failed or refused page is told and asked for again at the next load; an empty page is the end, asked again only by a new load', async () => {
+    api.queue('lmypublishs2', ok([product(1), product(2)]), 'fail', refused('服务繁忙'), ok([product(3)]), ok([]));
+    const { result } = renderHook(() => useStoreProducts('c11'));
+    await settle();
+    const footers: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      act(() => result.current.loadMore());
+      await settle();
+      footers.push(result.current.footer);
+    }
+    expect(footers).toEqual(['failed', 'failed', 'idle', 'noMore']);
+    expect(toasts).toEqual(['error:服务繁忙']);
+    expect(api.callsTo('lmypublishs2').map((c) => c.params.id)).toEqual([null, 'p2', 'p2', 'p2', 'p3']);
+    expect(result.current.records.map((r) => r.id)).toEqual(['p1', 'p2', 'p3']);
+    act(() => result.current.reset());
+    expect(result.current.footer).toBe('loading');
+    await settle();
+  });
+
   it('a store without categories lists all its products beside an empty column', async () => {
     api.on('getPublishType', ok({ ...home, republishs: [] })).on('justgetPublishType', ok([]));
     api.queue('lmypublishs2', ok([product(1), product(2)]));
