@@ -14,4 +14,7 @@ export class MessageEntity {
     /** A card's custom attributes. */
     public attributes: Record<string, unknown> | null = null,
   ) {}
+
+  /** A message of this device still on its way: its row says so, and it takes no time label yet. */
+  sending = false;
 }

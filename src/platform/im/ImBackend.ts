@@ -15,6 +15,11 @@ export interface ImBackend {
   /** Connects as this client; resolves once the service accepted it. */
   open(clientId: string): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Drops the current connection without ending the client (the device went offline); the next
+   * open() connects afresh. Backends whose service notices a lost network itself leave it out.
+   */
+  disconnect?(): void;
   call(op: ImOperation, params: Record<string, unknown>): Promise<unknown>;
   /**
    * Service events: {event: "message", conversation, message} · {event: "lastReadAt",

@@ -13,6 +13,8 @@ export interface MessageQueryOptions {
 
 /** What a conversation asks of its client. */
 export interface ConversationOps {
+  /** The client's device is known to have no connection: a send would fail at once. */
+  connectionDown(): boolean;
   send(conversation: ImConversation, message: OutgoingMessage, receipt: boolean): Promise<ImMessage>;
   queryMessages(conversation: ImConversation, options: MessageQueryOptions): Promise<ImMessage[]>;
   read(conversation: ImConversation): Promise<void>;
@@ -60,6 +62,11 @@ export class ImConversation {
     this.unreadMessagesCount = data.unreadMessagesCount;
     this.lastReadAt = later(this.lastReadAt, data.lastReadAt);
     this.lastDeliveredAt = later(this.lastDeliveredAt, data.lastDeliveredAt);
+  }
+
+  /** The device is known to have no connection: sends fail at once. */
+  get connectionDown(): boolean {
+    return this.ops.connectionDown();
   }
 
   get(attribute: string): unknown {

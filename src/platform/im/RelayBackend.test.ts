@@ -1,4 +1,5 @@
-import { ImClient } from './ImClient';
+import { ImClient, ImOfflineError } from './ImClient';
+import type { NetworkWatch } from './networkWatch';
 import { ImDataError } from './imData';
 import { ImServiceError, RelayBackend, type WebSocketLike } from './RelayBackend';
 
@@ -133,5 +134,39 @@ describe('relay connection', () => {
     await vi.waitFor(() => expect(socket!.sent).toHaveLength(2));
     socket!.server({ type: 'reply', id: socket!.sent[1]?.id, result: { conversations: [{ id: 'c', members: 'u1,u2' }] } });
     await expect(query).rejects.toBeInstanceOf(ImDataError);
+  });
+
+  it('while the device is offline: a send on its way fails at once, the next fails without a frame, and it connects again when the network is back', async () => {
+    let down = false;
+    const listeners: Array<(down: boolean) => void> = [];
+    const network: NetworkWatch = {
+      get down() {
+        return down;
+      },
+      subscribe: (l) => (listeners.push(l), () => undefined),
+    };
+    const setDown = (value: boolean) => {
+      down = value;
+      for (const l of listeners) l(value);
+    };
+    const client = new ImClient('u1', backend(60_000), network);
+    const open = client.open();
+    (await made()).accept();
+    socket!.server({ type: 'welcome' });
+    await open;
+    const first = socket!;
+    const onItsWay = client.createConversation({ members: ['u1', 'u2'] });
+    await vi.waitFor(() => expect(first.sent).toHaveLength(2));
+    setDown(true);
+    await expect(onItsWay).rejects.toBeInstanceOf(ImOfflineError);
+    expect(first.readyState).toBe(3); // the socket that had no way out is dropped
+    await expect(client.createConversation({ members: ['u1', 'u2'] })).rejects.toBeInstanceOf(ImOfflineError);
+    expect(first.sent).toHaveLength(2);
+
+    socket = null;
+    setDown(false);
+    (await made()).accept();
+    socket!.server({ type: 'welcome' });
+    await vi.waitFor(() => expect(client.isOpen).toBe(true));
   });
 });

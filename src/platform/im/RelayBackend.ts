@@ -133,6 +133,10 @@ export class RelayBackend implements ImBackend {
     return Promise.resolve();
   }
 
+  disconnect(): void {
+    this.drop(new Error('chat connection lost'));
+  }
+
   call(op: ImOperation, params: Record<string, unknown>): Promise<unknown> {
     const ws = this.socket;
     if (!ws || ws.readyState !== OPEN) return Promise.reject(new Error('chat connection is not open'));

@@ -8,6 +8,7 @@ import { UserMessage } from '@/core/im/UserMessage';
 import { LS } from '@/core/storage/LS';
 import type { UserRecord } from '@/core/user/records';
 import { UserOp } from '@/core/user/UserOp';
+import { connectivityPort, type ConnectionKind } from '@/platform/connectivity/ConnectivityPort';
 import type { ImConversation } from '@/platform/im/ImConversation';
 import { imPort } from '@/platform/im/ImPort';
 import type { WebSocketLike } from '@/platform/im/RelayBackend';
@@ -129,16 +130,46 @@ describe('history paging against the relay', () => {
     }
   });
 
-  it('a failed send adds no row and says so', async () => {
+  it('a send shows its row as on its way until the service has it; a failed one takes its row away and says so', async () => {
     const conv = await conversationWith(KEFU, 0);
     const session = new ChatSession(conv);
     session.start();
-    vi.spyOn(conv, 'send').mockRejectedValueOnce(new Error('offline'));
-    expect(await session.sendText('在吗')).toBe('failed');
-    expect(session.getSnapshot().rows).toEqual([]);
-    expect(await session.sendText('在吗')).toBe('sent');
+    await until(() => session.getSnapshot().history === 'noMore');
+    const first = session.sendText('在吗');
+    expect(session.getSnapshot().rows.map((r) => [r.content, r.sending, r.timeLabel])).toEqual([['在吗', true, null]]);
+    expect(await first).toBe('sent');
+    expect(session.getSnapshot().rows.map((r) => [r.content, r.sending])).toEqual([['在吗', false]]);
+    expect(session.getSnapshot().rows[0]?.timeLabel).not.toBeNull();
+
+    vi.spyOn(conv, 'send').mockRejectedValueOnce(new Error('chat request sendMessage timed out'));
+    expect(await session.sendText('还在吗')).toBe('failed');
     expect(texts(session)).toEqual(['在吗']);
+    expect(DialogUtils.errorToast).toHaveBeenCalledWith('发送失败，请重试');
     session.dispose();
+  });
+
+  it('while the device is offline a send fails at once without a row, and sends again once it is back', async () => {
+    let tell: (kind: ConnectionKind) => void = () => undefined;
+    let kind: ConnectionKind = 'wifi';
+    connectivityPort.set({ current: () => Promise.resolve(kind), onChange: (l) => ((tell = l), () => undefined) });
+    try {
+      const conv = await conversationWith(KEFU, 0);
+      const session = new ChatSession(conv);
+      session.start();
+      await until(() => session.getSnapshot().history === 'noMore');
+      const send = vi.spyOn(conv, 'send');
+      tell((kind = 'none'));
+      expect(await session.sendText('在吗')).toBe('failed');
+      expect(send).not.toHaveBeenCalled();
+      expect(session.getSnapshot().rows).toEqual([]);
+      expect(DialogUtils.errorToast).toHaveBeenCalledWith('发送失败，请重试');
+      tell((kind = 'wifi'));
+      expect(await session.sendText('在吗')).toBe('sent');
+      expect(texts(session)).toEqual(['在吗']);
+      session.dispose();
+    } finally {
+      connectivityPort.reset();
+    }
   });
 });
 

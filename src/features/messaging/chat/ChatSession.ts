@@ -159,23 +159,50 @@ export class ChatSession {
   }
 
   private async send(message: OutgoingMessage, kind: string): Promise<SendResult> {
+    if (!this.alive) return 'failed';
+    // Known to be offline: the send would only wait for its time-out.
+    if (this.conversation.connectionDown) {
+      LogUtils.log('chat send failed: offline');
+      DialogUtils.errorToast('发送失败，请重试');
+      return 'failed';
+    }
+    // The message shows at once, marked as on its way, until the service has it.
+    const pending = new MessageEntity(true, kind, message.kind === 'text' ? message.text : message.url, null, new Date(), message.attributes ?? null);
+    pending.sending = true;
+    this.rows.unshift(pending);
+    this.update({ rowsVersion: this.snapshot.rowsVersion + 1, sentVersion: this.snapshot.sentVersion + 1 });
     let sent: ImMessage;
     try {
       sent = await this.conversation.send(message, { receipt: true });
     } catch (e) {
       LogUtils.log('chat send failed ' + errorText(e));
-      if (this.alive) DialogUtils.errorToast('发送失败，请重试');
+      if (!this.alive) return 'failed';
+      this.dropPending(pending);
+      this.update({ rowsVersion: this.snapshot.rowsVersion + 1 });
+      DialogUtils.errorToast('发送失败，请重试');
       return 'failed';
     }
     if (isIos()) void this.conversation.fetchReceiptTimestamps().catch(() => undefined);
     const content = UserMessage.buildMsg(sent);
     DioManager.getNoLoading(Ajax.alertChatMessage, { sendText: content, toUser: this.peerId }, () => undefined);
-    if (!this.alive || this.shown.has(sent.id)) return 'sent';
+    if (!this.alive) return 'sent';
+    this.dropPending(pending);
+    // The message may have come back through the live events first: it is shown already.
+    if (this.shown.has(sent.id)) {
+      this.update({ rowsVersion: this.snapshot.rowsVersion + 1 });
+      return 'sent';
+    }
     this.shown.add(sent.id);
     const time = timeUtcAdd8(sent.timestamp);
     const row = new MessageEntity(true, kind, content, getTimeStringAutoShort2(time, true), time, sent.attributes);
-    this.insertNewest(row, { sentVersion: this.snapshot.sentVersion + 1 });
+    this.insertNewest(row, {});
     return 'sent';
+  }
+
+  /** Takes a row of a send that has ended out of the rows (it never took part in the time labels). */
+  private dropPending(row: MessageEntity): void {
+    const at = this.rows.indexOf(row);
+    if (at >= 0) this.rows.splice(at, 1);
   }
 
   private onMessage(conv: ImConversation, message: ImMessage): void {

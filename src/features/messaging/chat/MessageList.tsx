@@ -175,7 +175,15 @@ export const MessageList = memo(function MessageList({ session, rows, rowsVersio
     const item = items[i]!;
     const row = rows[item.index]!;
     drawnRows.push(
-      <MessageRow key={item.key} ref={virtualizer.measureElement} index={item.index} row={row} label={row.timeLabel} picture={row.isMine ? mine : peerPicture} />,
+      <MessageRow
+        key={item.key}
+        ref={virtualizer.measureElement}
+        index={item.index}
+        row={row}
+        label={row.timeLabel}
+        sending={row.sending}
+        picture={row.isMine ? mine : peerPicture}
+      />,
     );
   }
   return (

@@ -81,6 +81,8 @@ export interface MessageRowProps {
   row: MessageEntity;
   /** Passed on its own because the rule clears it on the same row object. */
   label: string | null;
+  /** The message is still on its way (the row object is the same until it has gone). */
+  sending?: boolean;
   picture: string;
   /** The row's place in the list and the list's measuring ref: the row is the element measured. */
   index: number;
@@ -88,13 +90,21 @@ export interface MessageRowProps {
 }
 
 /** One message: its time label, the person's picture and the bubble (mine at the right). */
-export const MessageRow = memo(function MessageRow({ row, label, picture, index, ref }: MessageRowProps) {
+export const MessageRow = memo(function MessageRow({ row, label, sending = false, picture, index, ref }: MessageRowProps) {
   return (
-    <div ref={ref} data-index={index} className="tdl-chat-row" data-mine={row.isMine ? 'true' : 'false'} data-kind={row.kind}>
+    <div
+      ref={ref}
+      data-index={index}
+      className="tdl-chat-row"
+      data-mine={row.isMine ? 'true' : 'false'}
+      data-kind={row.kind}
+      data-sending={sending ? 'true' : undefined}
+    >
       {label !== null && <div className="tdl-chat-time">{label}</div>}
       <div className={'tdl-chat-line' + (row.isMine ? ' tdl-chat-mine' : '')}>
         <NetImg url={picture} width={40} round className="tdl-chat-avatar" />
         <Bubble row={row} />
+        {sending && <span className="tdl-chat-sending" role="status" aria-label="发送中" />}
       </div>
     </div>
   );

@@ -68,6 +68,8 @@ export class TimeLabelRule {
         return; // no newer row shows a label: the pass could only move anchors
       }
       const row = rows[i] as MessageEntity;
+      // A message still on its way takes its place in the rule once the service has it.
+      if (row.sending) continue;
       if (row.timeLabel !== null) ahead -= 1;
       const at = sentAt(row);
       if (at - anchor <= LABEL_GAP_MS) {
