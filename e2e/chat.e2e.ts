@@ -188,6 +188,35 @@ function watchTop({ reference, until }: { reference: string; until: string }): P
   });
 }
 
+describe('sending while offline', () => {
+  it('a text sent while the phone is offline fails at once with the text kept in the input; back online it goes', async () => {
+    await app.seedSignedIn(WORLD.buyer);
+    await app.openApp();
+    const page = app.page;
+    await openMessagesTab(page);
+    await rowOf(page, '李明').tap();
+    await chatPage(page).getByText('500个可以按批发价，稍后给您报价。').waitFor();
+    const field = chatPage(page).getByLabel('消息', { exact: true });
+    const mine = (text: string) => chatPage(page).locator('.tdl-chat-row[data-mine="true"]').filter({ hasText: text });
+
+    await app.context.setOffline(true);
+    await send(page, '离线时发的消息');
+    // At once, not after the relay's time-out of 15 s.
+    await page.locator('.tdl-feedback').filter({ hasText: '发送失败，请重试' }).waitFor({ timeout: 2000 });
+    expect(await field.inputValue()).toBe('离线时发的消息');
+    expect(await mine('离线时发的消息').count()).toBe(0);
+    await page.screenshot({ path: '.tmp/chat-offline.png' });
+
+    await app.context.setOffline(false);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+    await chatPage(page).getByText('发送', { exact: true }).tap();
+    await mine('离线时发的消息').waitFor();
+    await expect.poll(() => mine('离线时发的消息').getAttribute('data-sending')).toBeNull();
+    expect(await field.inputValue()).toBe('');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('a long conversation', () => {
   it('opens at its newest message, pages back at the top without moving what is on screen; a message while reading the history moves nothing, a text sent brings the list to its newest end, a message there shows', async () => {
     const { conversation } = await control<{ conversation: { id: string } }>('chat/conversation', { members: [WORLD.buyer, KEFU_USER_ID], generate: 60 });

@@ -119,4 +119,26 @@ describe('product page', () => {
     await expect.poll(async () => (await app.requests('justGetUserDetail')).map((r) => r.query.id)).toEqual([GOODS_WORLD.consultOwner]);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('a server fault shows 服务异常 with 重试, which loads the product again', async () => {
+    await app.seedSignedIn();
+    await app.openApp();
+    await app.waitForRoute('/index');
+    const home = app.page.locator('[data-tab="0"]');
+    const tile = home.locator('.tdl-pubu-item').filter({ hasText: HINGE }).first();
+    await tile.waitFor();
+    await app.script({ endpoint: 'lpublishDetail', httpStatus: 500, body: { status: 'ok' } });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.tap();
+    await app.waitForRoute('/productdetail');
+    const page = app.page.locator('[data-route="/productdetail"] > .nav-layer:not([aria-hidden])').last();
+    await page.getByText('服务异常，请稍后重试').waitFor();
+    expect(await page.getByText('加载失败，请检查网络后重试').count()).toBe(0);
+    await page.getByRole('button', { name: '重试' }).tap();
+    await page.locator('.tdl-pd-title').filter({ hasText: HINGE }).waitFor();
+    expect(await page.getByText('服务异常，请稍后重试').count()).toBe(0);
+    expect(await app.requests('lpublishDetail')).toHaveLength(2);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
+

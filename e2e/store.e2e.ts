@@ -106,6 +106,50 @@ describe('stores', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('全部产品 recovers from a failed page: the footer tells it, and reaching the end again once the server answers brings the rows', async () => {
+    const { token } = await app.seedSignedIn(WORLD.buyer);
+    await app.openApp();
+    await app.waitForRoute('/index');
+    // Page 2 (the one after the first page's last product) answers with a server fault.
+    const firstPage = await fetch(`${app.url}/api/lmypublishs2?companyId=${WORLD.store}&id`, { headers: { kesttoken: token } });
+    const lastId = ((await firstPage.json()) as { data: Array<{ id: string }> }).data.at(-1)?.id;
+    await app.script({ endpoint: `lmypublishs2?id=${lastId}`, httpStatus: 500, body: {} });
+    await app.clearRequests();
+
+    await app.page.evaluate((id) => (window as unknown as { __tandrelOpenRoute(p: string, a: unknown): void }).__tandrelOpenRoute('/storepagefirst', id), WORLD.store);
+    await app.waitForRoute('/storepagefirst');
+    await top().getByRole('tab', { name: '全部产品' }).tap();
+    const grid = top().locator('[data-testid="all-products"]');
+    await grid.locator('.tdl-pubu-item').first().waitFor();
+    const height = () => grid.evaluate((el) => el.scrollHeight);
+    const shown = await height();
+
+    // Scrolled to the end: the footer says the page failed, and nothing is added.
+    const failed = grid.getByText('加载失败，请稍后重试');
+    await expect
+      .poll(async () => {
+        await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return failed.isVisible();
+      })
+      .toBe(true);
+    expect((await products()).map((r) => r.query.id ?? '')).toEqual(['', lastId]);
+    expect(await height()).toBe(shown);
+    await shot('page-failed');
+
+    // The server answers again; the user scrolls back up and down to the end again: the same page, now with its rows.
+    const grid0 = await grid.boundingBox();
+    await app.page.mouse.move((grid0?.x ?? 0) + 100, (grid0?.y ?? 0) + 200);
+    await app.page.mouse.wheel(0, -400);
+    await app.page.waitForTimeout(400);
+    await app.page.mouse.wheel(0, 4000);
+    await expect.poll(async () => (await products()).length).toBeGreaterThanOrEqual(3);
+    expect((await products())[2]?.query.id).toBe(lastId);
+    await expect.poll(height).toBeGreaterThan(shown);
+    expect(await failed.count()).toBe(0);
+    await shot('page-recovered');
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('the merchant reaches the merchant home from the home tab, assigns customer service and opens the own store', async () => {
     await signInAs(WORLD.storeOwner);
     await app.page.locator('[data-tab="0"]').getByRole('button', { name: '商户中心' }).tap();

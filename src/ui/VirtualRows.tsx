@@ -1,6 +1,6 @@
 import { observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { watchPullAtTheEnd } from './pullAtTheEnd';
+import { watchArrivalsAtTheEnd } from './arrivalsAtTheEnd';
 import { measureRow, useVirtualRange, type RowsVirtualizer } from './virtualRange';
 import './VirtualRows.css';
 
@@ -80,30 +80,28 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // The last row is told once per list of rows, once it is on screen with its own height (until
   // the rows are measured, their estimated heights could put it on screen when it is not). Rows of
   // one known height tell it as soon as the last one is drawn, a little ahead of the screen. With
-  // no newer rows it is told again only when it comes back after leaving the screen (or the range
-  // of drawn rows, for rows of one height), so a page that failed or ended is asked for again by
-  // the user's coming back to the end, never by the list on its own.
+  // no newer rows it is told again only when the user comes back to the end (see
+  // arrivalsAtTheEnd), so a page that failed or was the last is asked for again by the user, never
+  // by the list on its own.
   const endTold = useRef<readonly T[] | null>(null);
-  const endLeft = useRef(false);
+  const tellings = useRef(0);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
+  const tellEnd = useCallback(() => {
+    tellings.current += 1;
+    endReached.current?.();
+  }, []);
   const checkEnd = (v: RowsVirtualizer) => {
     const count = data.length;
     const lastIndex = fixed ? v.getVirtualIndexes().at(-1) : v.range?.endIndex;
-    const lastShown = count > 0 && lastIndex === count - 1 && (knownHeight !== undefined || measured.has(getItemKey(count - 1)));
-    const told = endTold.current === data;
-    if (!lastShown) {
-      if (told) endLeft.current = true;
-      return;
-    }
-    if (told && !endLeft.current) return;
+    if (count === 0 || endTold.current === data || lastIndex !== count - 1) return;
+    if (knownHeight === undefined && !measured.has(getItemKey(count - 1))) return;
     endTold.current = data;
-    endLeft.current = false;
-    endReached.current?.();
+    tellEnd();
   };
-  // Pulling on at the end asks again, while the end has been told for these rows (or there are none).
-  const waitsAtEnd = useRef<() => boolean>(() => false);
-  waitsAtEnd.current = () => data.length === 0 || endTold.current === data;
+  // Which telling the user may come back after: the latest, while there are no newer rows (or none at all).
+  const toldNow = useRef<() => number | null>(() => null);
+  toldNow.current = () => (data.length === 0 || endTold.current === data ? tellings.current : null);
   const options = {
     count: data.length,
     getScrollElement: () => scroller.current,
@@ -145,8 +143,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     [scrollerRef],
   );
   useEffect(
-    () => (scrollerEl ? watchPullAtTheEnd(scrollerEl, () => waitsAtEnd.current(), () => endReached.current?.()) : undefined),
-    [scrollerEl],
+    () => (scrollerEl ? watchArrivalsAtTheEnd(scrollerEl, () => toldNow.current(), tellEnd) : undefined),
+    [scrollerEl, tellEnd],
   );
   return (
     <div ref={setScroller} className={['tdl-vrows', className].filter(Boolean).join(' ')} data-testid={testId}>
