@@ -53,9 +53,9 @@ function openPage(route: string, argument: unknown): Promise<unknown> {
 
 /**
  * How the detail fetches its order again. `afterRequest` shows the overlay and, once the order is
- * back, runs its `then` (the success toast, so the overlay does not cover it). `afterPage` runs
- * without the overlay and keeps the shown order until the new one is there: the page that just
- * closed may have left its toast in the one feedback slot, and an overlay would replace it.
+ * back, runs its `then` (the success toast, which then comes with the order it speaks of).
+ * `afterPage` runs without the overlay and keeps the shown order until the new one is there (the
+ * page that just closed has usually left its toast on screen).
  */
 interface Reloads {
   afterRequest: (then?: () => void) => Promise<void>;

@@ -64,7 +64,7 @@ export default function CaptialManager() {
       done = messageText(envelope);
     });
     if (done === undefined) return;
-    // The toast after the reload: the reload's overlay would cover one shown before.
+    // The toast once the balances are back, so the message comes with the new figures.
     await loadData();
     if (done) DialogUtils.successToast(done);
   });

@@ -47,7 +47,7 @@ export default function PayWay() {
     if (isRecord(envelope.data) && mounted.current) setCompany(envelope.data as CompanyRecord);
   }, []);
   const loadData = useCallback(() => void DioManager.get(Ajax.getCompany, {}, onCompany), [onCompany]);
-  // After an opening the success toast is up; a reload under the overlay would wipe it.
+  // After an opening the success toast is up: the record is fetched again quietly beneath it.
   const reloadAfterOpening = () => DioManager.getNoLoading(Ajax.getCompany, {}, onCompany);
 
   useEffect(() => {

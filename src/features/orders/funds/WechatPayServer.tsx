@@ -153,7 +153,7 @@ function ApplicationPage() {
   // The page keeps the company it was opened with: subject type and industries follow it.
   const [company] = useState<CompanyRecord | null>(() => UserOp.getCompanyInfo());
   const { state, reload } = useOneRequest<ShopMessageReply>(() => DioManager.get0(Ajax.getShopMessage), { read: readShopMessage, overlay: true });
-  // The submit's message waits for the state to be back: the reload's overlay would wipe it.
+  // The submit's message comes once the state is back, with the state lines it speaks of.
   const submitted = useRef<string | null>(null);
   useEffect(() => {
     if (state.phase === 'loading' || submitted.current === null) return;

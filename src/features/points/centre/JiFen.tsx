@@ -101,7 +101,7 @@ export default function JiFen() {
       const fresh = readQiandao(envelope.data);
       if (fresh) hold(fresh);
     });
-    // After the refresh: its overlay would take the toast's place at once.
+    // After the refresh, so the message comes with the days it speaks of.
     if (message !== null) DialogUtils.successToast(message);
   });
 
