@@ -1,54 +1,49 @@
 // `node bench/storeGrid.mjs`: a store with 1,000 products on sale, loaded page by page into the
-// storefront's "全部产品" tab (the server's page size), in headless Chromium at 390x844 with the
-// CPU 4x slower. Wheel steps of STORE_STEP px (default 200) scroll the grid to its end, which asks
-// for the next page each time, until every product is in; then prints the DOM node count of the
-// tab, the longest task while scrolling and the main thread's time per wheel step. STORE_TOTAL
-// (default 1000) changes the store's size; STORE_PICTURES=svg gives the products the SVG files the
-// catalogue's JPEG pictures are drawn from, to set the two side by side. Results go to
+// storefront's "全部产品" tab (the server's page size), at 390x844 with the CPU 4x slower. Wheel
+// steps of STORE_STEP px (default 200) scroll the grid to its end, which asks for the next page
+// each time, until every product is in. Then the same products on the anchor, @tanstack/virtual-core
+// alone with rows of the app's height and tiles of a picture, a title and a price, paged and
+// scrolled by the same driver (bench/scroll/anchors/grid.tsx). Prints for both the long tasks, the
+// longest frame and the main thread's time per page of products, the app's DOM nodes, and ends on
+// one line of ratios, app to anchor. STORE_TOTAL (default 1000) changes the store's size;
+// STORE_PICTURES=svg gives the products the SVG files the catalogue's JPEG pictures are drawn from,
+// to set the two side by side. The browser: the packaged headless shell, or CHROMIUM_PATH (e.g.
+// /usr/bin/chromium). Builds into dist-bench/store/ (BENCH_SKIP_BUILD=1 reuses it). Results go to
 // bench/results/store-grid-latest.json (not committed). STORE_TRACE=1 builds the app unminified,
-// records a Chromium trace of the scroll (bench/results/store-grid-trace.json) and prints where
-// the long tasks went (bench/list/traceBreakdown.mjs).
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// records a Chromium trace of its scroll (bench/results/store-grid-trace.json) and prints where the
+// long tasks went (bench/scroll/traceBreakdown.mjs).
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { startWatch, stopWatch } from './list/probes.mjs';
-import { breakdown, printBreakdown } from './list/traceBreakdown.mjs';
+import {
+  buildAnchors, buildApp, describe, drawnWithText, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
+  TRACE_CATEGORIES, wheelUntil,
+} from './scroll/driver.mjs';
+import { breakdown, printBreakdown } from './scroll/traceBreakdown.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench', 'store');
-const results = join(root, 'bench', 'results');
 const total = Number.parseInt(process.env.STORE_TOTAL ?? '1000', 10) || 1000;
 const stepPx = Number.parseInt(process.env.STORE_STEP ?? '200', 10) || 200;
-const CPU_SLOWDOWN = 4;
-const MAX_SCROLL_MS = 600_000;
 const tracing = process.env.STORE_TRACE === '1';
-const traceFile = join(results, 'store-grid-trace.json');
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+const traceFile = join(resultsDir, 'store-grid-trace.json');
 const TAB = '.nav-layer:not([aria-hidden]) [data-testid="all-products"]';
+// The server's page when the list names none.
+const PAGE_SIZE = 10;
+const pages = Math.ceil(total / PAGE_SIZE);
 
-function run(bin, args, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules', '.bin', bin), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${bin} exited with ${code}`))));
-  });
-}
-
-console.log('Building the test build of the app ...');
-const unminified = tracing ? ['--minify', 'false'] : [];
-await run('vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...unminified], { TANDREL_OUT_DIR: outDir });
+await buildApp(outDir, { unminified: tracing });
+const anchorsDir = await buildAnchors();
 
 const { createDemoServer } = await tsImport('../server/DemoServer.ts', import.meta.url);
-const { launchChromium, PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
+const { PHONE } = await tsImport('../e2e/chromium.ts', import.meta.url);
 const { buildSeed } = await tsImport('../server/seed/index.ts', import.meta.url);
 const { STORE_WORLD } = await tsImport('../server/seed/stores.ts', import.meta.url);
 const { WORLD } = await tsImport('../server/seed/ids.ts', import.meta.url);
 const { seedSecure, TOKEN_KEY } = await tsImport('../e2e/browserStore.ts', import.meta.url);
 
 const server = await createDemoServer({ port: 0, staticDir: outDir, testControl: true });
-const browser = await launchChromium();
+const anchorServer = await createDemoServer({ port: 0, staticDir: anchorsDir, testControl: true });
+const { browser, label } = await openBrowser();
 let report;
 try {
   // The three-product store, grown to `total` products with the catalogue's pictures, each product
@@ -85,65 +80,72 @@ try {
   await page.locator('.tdl-spf-name').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: '全部产品' }).click();
   await page.locator(`${TAB} .tdl-pubu-item`).first().waitFor({ timeout: 30_000 });
+  const rowHeight = await page.evaluate((sel) => document.querySelector(`${sel} .tdl-store-row`)?.getBoundingClientRect().height ?? 0, TAB);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (tracing) {
-    mkdirSync(results, { recursive: true });
-    await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
-  }
-  await cdp.send('Performance.enable');
-  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-  const before = await metrics();
-  await page.evaluate(startWatch);
-  const started = Date.now();
-  let steps = 0;
-  while (Date.now() - started < MAX_SCROLL_MS) {
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 195, y: 500, deltaX: 0, deltaY: stepPx });
-    steps += 1;
-    if (steps % 20 === 0) {
-      // Rows are drawn only near the screen: the end is reached once the last product is drawn.
-      // (A plain query of the drawn titles: the locator engine's text filter cost the page's main
-      // thread time and about a tenth of what the page allocated while scrolling.)
-      const last = await page.evaluate(
-        ({ selector, text }) => [...document.querySelectorAll(selector)].some((el) => el.textContent?.includes(text)),
-        { selector: `${TAB} .tdl-pubu-title`, text: `第${total - 3}款` },
-      );
-      if (last) break;
-    }
-  }
-  const watch = await page.evaluate(stopWatch);
-  const after = await metrics();
-  // Main-thread time per wheel step (tasks, and inside them script, layout and style), steadier
-  // than the longest task on a busy machine.
-  const perStep = (name) => Math.round(((after[name] - before[name]) * 1000 * 10) / steps) / 10;
+  const cdp = await throttle(context, page);
+  if (tracing) await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+  const m = await meter(page, cdp);
+  await m.start();
+  // Rows are drawn only near the screen: the end is reached once the last product is drawn. (A
+  // plain query of the drawn titles: the locator engine's text filter cost the page's main thread
+  // time and about a tenth of what the page allocated while scrolling.)
+  const scroll = await wheelUntil(cdp, () => page.evaluate(drawnWithText, { selector: `${TAB} .tdl-pubu-title`, text: `第${total - 3}款` }), { stepPx });
+  const app = await m.stop(pages);
   if (tracing) await browser.stopTracing();
   const domNodes = await page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('*').length ?? 0, TAB);
+  const tilesInDomAtEnd = await page.locator(`${TAB} .tdl-pubu-item`).count();
   const requests = (await (await fetch(`${server.url}/__test/requests?endpoint=lmypublishs2`)).json()).length;
+  await context.close();
+
+  // The anchor: the same products in the order the app shows them, at the same addresses on the
+  // anchor's server, scrolled by the same driver.
+  const shown = [...seed.products.filter((p) => p.companyId === STORE_WORLD.smallStore), ...extra];
+  const products = shown.map((p) => ({
+    title: p.title,
+    price: String(p.price),
+    sold: Number(p.buyCount ?? 0),
+    picture: String(p.headImg?.[0] ?? '').replace(/^@cdn\//, '/cdn/'),
+  }));
+  const anchorContext = await browser.newContext({ ...PHONE, baseURL: anchorServer.url });
+  await anchorContext.addInitScript((data) => (window.__anchorData = data), { products, rowHeight, pageSize: PAGE_SIZE });
+  const anchorPage = await anchorContext.newPage();
+  await anchorPage.goto('/grid.html');
+  await anchorPage.locator('.bare-tile').first().waitFor({ timeout: 30_000 });
+  const anchorCdp = await throttle(anchorContext, anchorPage);
+  await anchorPage.waitForTimeout(500);
+  const am = await meter(anchorPage, anchorCdp);
+  await am.start();
+  const anchorScroll = await wheelUntil(anchorCdp, () => anchorPage.evaluate(drawnWithText, { selector: '.bare-title', text: products.at(-1).title }), { stepPx });
+  const anchor = await am.stop(pages);
+  await anchorContext.close();
+
   report = {
     date: new Date().toISOString(),
-    browser: browser.version(),
-    cpuSlowdown: CPU_SLOWDOWN,
+    browser: label,
     products: total,
-    tilesInDomAtEnd: await page.locator(`${TAB} .tdl-pubu-item`).count(),
-    requests,
-    scroll: { steps, stepPx, scrollMs: Date.now() - started },
-    longestTaskMs: Math.round(watch.longestTaskMs),
-    longTasksOver50ms: watch.longTasks,
-    longestFrameMs: Math.round(watch.longestFrameMs),
-    msPerStep: { tasks: perStep('TaskDuration'), script: perStep('ScriptDuration'), layout: perStep('LayoutDuration'), style: perStep('RecalcStyleDuration') },
-    domNodes,
+    pages,
+    rowHeight,
+    app: { ...app, scroll: { ...scroll, stepPx }, requests, tilesInDomAtEnd, domNodes },
+    anchor: { ...anchor, scroll: { ...anchorScroll, stepPx } },
+    loadAverage: load(),
     pageErrors: errors,
   };
-  await context.close();
 } finally {
   await browser.close();
   await server.close();
+  await anchorServer.close();
 }
-console.log(JSON.stringify(report, null, 2));
+
+console.log(`\nStorefront of ${total} products (${pages} pages of ${PAGE_SIZE}), 390x844, rows ${report.rowHeight} px:`);
+console.log(`  app      ${describe(report.app, 'page')}`);
+console.log(`           ${report.app.scroll.steps} wheel steps of ${stepPx} px, end reached: ${report.app.scroll.reachedEnd}, ${report.app.requests} page requests, ${report.app.domNodes} DOM nodes in the tab`);
+console.log(`  anchor   ${describe(report.anchor, 'page')}`);
+console.log(`           ${report.anchor.scroll.steps} wheel steps, end reached: ${report.anchor.scroll.reachedEnd}`);
+console.log(`  machine load (1/5/15 min) ${report.loadAverage.join(' / ')}`);
+if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
 if (tracing) {
   console.log('\nTrace of the scroll saved to bench/results/store-grid-trace.json');
   printBreakdown(breakdown(JSON.parse(readFileSync(traceFile, 'utf8'))));
 }
-mkdirSync(results, { recursive: true });
-writeFileSync(join(results, 'store-grid-latest.json'), JSON.stringify(report, null, 2) + '\n');
+saveReport('store-grid', report);
+console.log(ratioLine('bare @tanstack/virtual-core', report.app, report.anchor, 'page', report.browser));

@@ -1,4 +1,4 @@
-// The floor of the list benchmark: react-virtuoso alone on a plain page, the same 5,000 rows all
+// The anchor of the list benchmark: react-virtuoso alone on a plain page, the same 5,000 rows all
 // in memory from the start, no Ionic, no paging.
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';

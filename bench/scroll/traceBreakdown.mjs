@@ -2,8 +2,8 @@
 // where the long tasks of the page's main thread went: per task its length and the biggest
 // timeline steps inside it (script, style, layout, paint...), and over all long tasks the
 // functions that took the most time, by self time and by total time.
-// `node bench/list/traceBreakdown.mjs <trace.json> [threshold ms, default 50]`; bench/list.mjs
-// calls it after a LIST_TRACE=1 run.
+// `node bench/scroll/traceBreakdown.mjs <trace.json> [threshold ms, default 50]`; the scroll
+// benchmarks call it after a traced run (LIST_TRACE, CHAT_TRACE, STORE_TRACE).
 import { readFileSync } from 'node:fs';
 
 /** Timeline steps worth naming inside a task (other events are nested in these or too small). */
