@@ -12,7 +12,8 @@
 // another, e.g. a copy of an earlier one). Results: bench/results/chat-latest.json.
 // CHAT_TRACE=1 builds unminified and records a Chromium trace of the app while it pages from
 // message CHAT_TRACE_AT on (default 1000, late in the run) through CHAT_TRACE_PAGES pages (default
-// 30) into bench/results/chat-trace.json, then prints where the long tasks went
+// 30) into bench/results/chat-trace.json (the anchor's over the same messages into
+// chat-trace-anchor.json), then prints where the long tasks went
 // (bench/scroll/traceBreakdown.mjs); CHAT_TRACE_GC=1 adds the garbage collectors' phases.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +22,7 @@ import {
   buildAnchors, buildApp, describe, GC_TRACE_CATEGORIES, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
   TRACE_CATEGORIES, wheelUpThroughHistory,
 } from './scroll/driver.mjs';
-import { breakdown, printBreakdown } from './scroll/traceBreakdown.mjs';
+import { breakdown, perWheelStep, printBreakdown, printPerWheelStep, printThreadTimes, threadTimes } from './scroll/traceBreakdown.mjs';
 
 const outDir = process.env.CHAT_OUT_DIR ? join(root, process.env.CHAT_OUT_DIR) : join(root, 'dist-bench', 'chat');
 const total = Number.parseInt(process.env.CHAT_TOTAL ?? '10000', 10) || 10000;
@@ -31,6 +32,7 @@ const LIST = '[data-route="/chatboxlist"] .tdl-chat-list';
 const FIRST = '第1条消息';
 const tracing = process.env.CHAT_TRACE === '1';
 const traceFile = join(resultsDir, 'chat-trace.json');
+const anchorTraceFile = join(resultsDir, 'chat-trace-anchor.json');
 const traceCategories = [...TRACE_CATEGORIES, ...(process.env.CHAT_TRACE_GC === '1' ? GC_TRACE_CATEGORIES : [])];
 const traceAt = Number.parseInt(process.env.CHAT_TRACE_AT ?? '1000', 10) || 1000;
 const tracePages = Number.parseInt(process.env.CHAT_TRACE_PAGES ?? '30', 10) || 30;
@@ -58,6 +60,29 @@ function listNodes(selector) {
 const messageNumber = (text) => Number(/第(\d+)条/.exec(text ?? '')?.[1] ?? Number.NaN);
 
 const { browser, label } = await openBrowser();
+
+/** With CHAT_TRACE=1, traces `page` over the same stretch of messages, app or anchor alike. */
+function tracedStretch(page, path) {
+  let state = 'before';
+  let end = 0;
+  return {
+    onPage: async (_, oldest) => {
+      const n = messageNumber(oldest);
+      if (!tracing) return;
+      if (state === 'before' && n <= traceAt) {
+        await browser.startTracing(page, { path, categories: traceCategories });
+        state = 'on';
+        end = n - tracePages * 9;
+      } else if (state === 'on' && n <= end) {
+        await browser.stopTracing();
+        state = 'done';
+      }
+    },
+    end: async () => {
+      if (state === 'on') await browser.stopTracing();
+    },
+  };
+}
 let report;
 try {
   await control('chat/conversation', { members: [BUYER, KEFU], generate: total });
@@ -83,26 +108,10 @@ try {
 
   const m = await meter(page, cdp);
   await m.start();
-  let traceState = 'before';
-  let traceEnd = 0;
-  const paged = await wheelUpThroughHistory(page, cdp, {
-    selector: `${LIST} .tdl-chat-text`,
-    first: FIRST,
-    onPage: async (_, oldest) => {
-      const n = messageNumber(oldest);
-      if (!tracing) return;
-      if (traceState === 'before' && n <= traceAt) {
-        await browser.startTracing(page, { path: traceFile, categories: traceCategories });
-        traceState = 'on';
-        traceEnd = n - tracePages * 9;
-      } else if (traceState === 'on' && n <= traceEnd) {
-        await browser.stopTracing();
-        traceState = 'done';
-      }
-    },
-  });
+  const appTrace = tracedStretch(page, traceFile);
+  const paged = await wheelUpThroughHistory(page, cdp, { selector: `${LIST} .tdl-chat-text`, first: FIRST, onPage: appTrace.onPage });
   const app = await m.stop(olderPages);
-  if (traceState === 'on') await browser.stopTracing();
+  await appTrace.end();
   await page.waitForTimeout(300);
   const nodesAfterLast = await page.evaluate(listNodes, LIST);
   await context.close();
@@ -118,8 +127,10 @@ try {
   await anchorPage.waitForTimeout(500);
   const am = await meter(anchorPage, anchorCdp);
   await am.start();
-  const anchorPaged = await wheelUpThroughHistory(anchorPage, anchorCdp, { selector: '.bare-chat-text', first: FIRST });
+  const anchorTrace = tracedStretch(anchorPage, anchorTraceFile);
+  const anchorPaged = await wheelUpThroughHistory(anchorPage, anchorCdp, { selector: '.bare-chat-text', first: FIRST, onPage: anchorTrace.onPage });
   const anchor = await am.stop(olderPages);
+  await anchorTrace.end();
   await anchorContext.close();
 
   report = {
@@ -149,7 +160,10 @@ console.log(`  machine load (1/5/15 min) ${report.loadAverage.join(' / ')}`);
 if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
 if (tracing && existsSync(traceFile)) {
   console.log(`\nTrace of ${tracePages} pages from message ${traceAt} on saved to bench/results/chat-trace.json`);
-  printBreakdown(breakdown(JSON.parse(readFileSync(traceFile, 'utf8'))));
+  const trace = JSON.parse(readFileSync(traceFile, 'utf8'));
+  printThreadTimes(threadTimes(trace));
+  printPerWheelStep(perWheelStep(trace), perWheelStep(JSON.parse(readFileSync(anchorTraceFile, 'utf8'))));
+  printBreakdown(breakdown(trace));
 }
 saveReport('chat', report);
 console.log(ratioLine('bare @tanstack/virtual-core', report.app, report.anchor, 'page', report.browser));

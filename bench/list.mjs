@@ -20,7 +20,7 @@ import {
   buildAnchors, buildApp, describe, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle, TRACE_CATEGORIES, wheelUntil,
 } from './scroll/driver.mjs';
 import { listNodes, openAndTimeFirstRow, reachedEnd } from './scroll/probes.mjs';
-import { breakdown, perWheelStep, printBreakdown, printPerWheelStep } from './scroll/traceBreakdown.mjs';
+import { breakdown, perWheelStep, printBreakdown, printPerWheelStep, printThreadTimes, threadTimes } from './scroll/traceBreakdown.mjs';
 
 const outDir = join(root, 'dist-bench', 'list');
 const total = Number.parseInt(process.env.LIST_TOTAL ?? '5000', 10) || 5000;
@@ -129,6 +129,7 @@ if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.jo
 if (tracing) {
   console.log(`\nTrace of the app's scroll saved to bench/results/list-trace.json`);
   const appTrace = JSON.parse(readFileSync(traceFile, 'utf8'));
+  printThreadTimes(threadTimes(appTrace));
   printPerWheelStep(perWheelStep(appTrace), perWheelStep(JSON.parse(readFileSync(bareTraceFile, 'utf8'))));
   printBreakdown(breakdown(appTrace));
 }

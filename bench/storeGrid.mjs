@@ -10,8 +10,8 @@
 // to set the two side by side. The browser: the packaged headless shell, or CHROMIUM_PATH (e.g.
 // /usr/bin/chromium). Builds into dist-bench/store/ (BENCH_SKIP_BUILD=1 reuses it). Results go to
 // bench/results/store-grid-latest.json (not committed). STORE_TRACE=1 builds the app unminified,
-// records a Chromium trace of its scroll (bench/results/store-grid-trace.json) and prints where the
-// long tasks went (bench/scroll/traceBreakdown.mjs).
+// records Chromium traces of both scrolls (bench/results/store-grid-trace.json and
+// store-grid-trace-anchor.json) and prints where the app's long tasks went (bench/scroll/traceBreakdown.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -19,13 +19,14 @@ import {
   buildAnchors, buildApp, describe, drawnWithText, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
   TRACE_CATEGORIES, wheelUntil,
 } from './scroll/driver.mjs';
-import { breakdown, printBreakdown } from './scroll/traceBreakdown.mjs';
+import { breakdown, perWheelStep, printBreakdown, printPerWheelStep, printThreadTimes, threadTimes } from './scroll/traceBreakdown.mjs';
 
 const outDir = join(root, 'dist-bench', 'store');
 const total = Number.parseInt(process.env.STORE_TOTAL ?? '1000', 10) || 1000;
 const stepPx = Number.parseInt(process.env.STORE_STEP ?? '200', 10) || 200;
 const tracing = process.env.STORE_TRACE === '1';
 const traceFile = join(resultsDir, 'store-grid-trace.json');
+const anchorTraceFile = join(resultsDir, 'store-grid-trace-anchor.json');
 const TAB = '.nav-layer:not([aria-hidden]) [data-testid="all-products"]';
 // The server's page when the list names none.
 const PAGE_SIZE = 10;
@@ -113,10 +114,12 @@ try {
   await anchorPage.locator('.bare-tile').first().waitFor({ timeout: 30_000 });
   const anchorCdp = await throttle(anchorContext, anchorPage);
   await anchorPage.waitForTimeout(500);
+  if (tracing) await browser.startTracing(anchorPage, { path: anchorTraceFile, categories: TRACE_CATEGORIES });
   const am = await meter(anchorPage, anchorCdp);
   await am.start();
   const anchorScroll = await wheelUntil(anchorCdp, () => anchorPage.evaluate(drawnWithText, { selector: '.bare-title', text: products.at(-1).title }), { stepPx });
   const anchor = await am.stop(pages);
+  if (tracing) await browser.stopTracing();
   await anchorContext.close();
 
   report = {
@@ -145,7 +148,10 @@ console.log(`  machine load (1/5/15 min) ${report.loadAverage.join(' / ')}`);
 if (report.pageErrors.length) console.log(`  page errors: ${report.pageErrors.join(' | ')}`);
 if (tracing) {
   console.log('\nTrace of the scroll saved to bench/results/store-grid-trace.json');
-  printBreakdown(breakdown(JSON.parse(readFileSync(traceFile, 'utf8'))));
+  const trace = JSON.parse(readFileSync(traceFile, 'utf8'));
+  printThreadTimes(threadTimes(trace));
+  printPerWheelStep(perWheelStep(trace), perWheelStep(JSON.parse(readFileSync(anchorTraceFile, 'utf8'))));
+  printBreakdown(breakdown(trace));
 }
 saveReport('store-grid', report);
 console.log(ratioLine('bare @tanstack/virtual-core', report.app, report.anchor, 'page', report.browser));

@@ -19,7 +19,15 @@ import { startWatch, stopWatch } from './probes.mjs';
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const resultsDir = join(root, 'bench', 'results');
 export const CPU_SLOWDOWN = 4;
-export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+// BENCH_TRACE_CATEGORIES adds more, comma-separated (e.g.
+// disabled-by-default-devtools.timeline.invalidationTracking: what made style and layout dirty).
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean),
+];
 // The garbage collectors' own phases (V8's, and Blink's under cppgc: without these its weak
 // callbacks show as a gap inside V8's pause).
 export const GC_TRACE_CATEGORIES = ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-blink_gc', 'cppgc', 'disabled-by-default-cppgc'];

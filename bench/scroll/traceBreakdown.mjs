@@ -42,10 +42,50 @@ export function perWheelStep(trace) {
   return { wheelEvents: wheels, steps };
 }
 
-export function printPerWheelStep(app, bare) {
-  console.log(`\nPer wheel step, ms of main-thread time (app ${app.wheelEvents} steps, bare list ${bare.wheelEvents}):`);
-  const names = Object.keys(app.steps).sort((a, b) => (app.steps[b] ?? 0) - (app.steps[a] ?? 0)).slice(0, 12);
-  for (const n of names) console.log(`  ${n.padEnd(22)} ${String(app.steps[n] ?? 0).padStart(7)}  ${String(bare.steps[n] ?? 0).padStart(7)}`);
+/** The timeline steps per wheel event, beside the anchor's when given. */
+export function printPerWheelStep(app, anchor) {
+  const beside = anchor ? `, anchor ${anchor.wheelEvents}` : '';
+  console.log(`\nPer wheel step, ms of main-thread time (app ${app.wheelEvents} steps${beside}):`);
+  const names = Object.keys(app.steps).sort((a, b) => (app.steps[b] ?? 0) - (app.steps[a] ?? 0)).slice(0, 16);
+  for (const n of names) console.log(`  ${n.padEnd(22)} ${String(app.steps[n] ?? 0).padStart(7)}${anchor ? String(anchor.steps[n] ?? 0).padStart(9) : ''}`);
+}
+
+/**
+ * Busy time of every thread over the whole trace (its outermost complete events), by process and
+ * thread name: where the main thread's work is set beside raster, the compositor and the GPU
+ * process, which can make a frame late without any long task on the main thread.
+ */
+export function threadTimes(trace) {
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const names = new Map();
+  const procs = new Map();
+  for (const e of events) {
+    if (e.ph !== 'M') continue;
+    if (e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+    if (e.name === 'process_name') procs.set(e.pid, e.args.name);
+  }
+  const open = new Map();
+  const busy = new Map();
+  const sorted = events.filter((e) => e.ph === 'X' && typeof e.dur === 'number').sort((a, b) => a.ts - b.ts);
+  for (const e of sorted) {
+    const key = `${e.pid}:${e.tid}`;
+    // count only outermost events: one that starts inside the last counted one is nested in it
+    if ((open.get(key) ?? -1) > e.ts) continue;
+    open.set(key, e.ts + e.dur);
+    busy.set(key, (busy.get(key) ?? 0) + e.dur);
+  }
+  const byName = new Map();
+  for (const [key, dur] of busy) {
+    const [pid] = key.split(':');
+    const name = `${procs.get(Number(pid)) ?? 'process'} ${pid} / ${(names.get(key) ?? 'thread').replace(/\d+$/, '')}`;
+    byName.set(name, (byName.get(name) ?? 0) + dur);
+  }
+  return [...byName.entries()].sort((a, b) => b[1] - a[1]).filter(([, d]) => d >= 50_000).map(([n, d]) => [n, Math.round(d / 1000)]);
+}
+
+export function printThreadTimes(times) {
+  console.log('\nBusy time per thread over the trace (ms):');
+  for (const [n, d] of times.slice(0, 14)) console.log(`  ${String(d).padStart(8)}  ${n}`);
 }
 
 export function breakdown(trace, thresholdMs = 50) {
@@ -130,5 +170,7 @@ export function printBreakdown(result, thresholdMs = 50) {
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
   const threshold = Number(process.argv[3] ?? '50');
-  printBreakdown(breakdown(JSON.parse(readFileSync(process.argv[2], 'utf8')), threshold), threshold);
+  const trace = JSON.parse(readFileSync(process.argv[2], 'utf8'));
+  printThreadTimes(threadTimes(trace));
+  printBreakdown(breakdown(trace, threshold), threshold);
 }
