@@ -19,7 +19,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import {
-  buildAnchors, buildApp, describe, GC_TRACE_CATEGORIES, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
+  buildAnchors, buildApp, withTrialCss, describe, GC_TRACE_CATEGORIES, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
   TRACE_CATEGORIES, wheelUpThroughHistory,
 } from './scroll/driver.mjs';
 import { breakdown, perWheelStep, printBreakdown, printPerWheelStep, printThreadTimes, threadTimes } from './scroll/traceBreakdown.mjs';
@@ -88,6 +88,7 @@ try {
   await control('chat/conversation', { members: [BUYER, KEFU], generate: total });
   const session = await control('login', { userId: BUYER });
   const context = await browser.newContext({ ...PHONE, baseURL: server.url });
+  await withTrialCss(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

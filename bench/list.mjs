@@ -17,7 +17,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import {
-  buildAnchors, buildApp, describe, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle, TRACE_CATEGORIES, wheelUntil,
+  buildAnchors, buildApp, withTrialCss, describe, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle, TRACE_CATEGORIES, wheelUntil,
 } from './scroll/driver.mjs';
 import { listNodes, openAndTimeFirstRow, reachedEnd } from './scroll/probes.mjs';
 import { breakdown, perWheelStep, printBreakdown, printPerWheelStep, printThreadTimes, threadTimes } from './scroll/traceBreakdown.mjs';
@@ -44,6 +44,7 @@ const { browser, label } = await openBrowser();
 let report;
 try {
   const context = await browser.newContext({ ...PHONE, baseURL: server.url });
+  await withTrialCss(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

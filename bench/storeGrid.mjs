@@ -16,7 +16,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import {
-  buildAnchors, buildApp, describe, drawnWithText, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
+  buildAnchors, buildApp, withTrialCss, describe, drawnWithText, load, meter, openBrowser, ratioLine, resultsDir, root, saveReport, throttle,
   TRACE_CATEGORIES, wheelUntil,
 } from './scroll/driver.mjs';
 import { breakdown, perWheelStep, printBreakdown, printPerWheelStep, printThreadTimes, threadTimes } from './scroll/traceBreakdown.mjs';
@@ -66,6 +66,7 @@ try {
   await fetch(`${server.url}/__test/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ products: [...seed.products, ...extra] }) });
 
   const context = await browser.newContext({ ...PHONE, baseURL: server.url });
+  await withTrialCss(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -72,6 +72,25 @@ export async function openBrowser() {
   return { browser, label };
 }
 
+/**
+ * BENCH_APP_CSS: style rules added to every page of the app's context before its own, to try a
+ * change of the app's CSS on the same build before making it (the anchors never get them).
+ */
+export async function withTrialCss(context) {
+  const css = process.env.BENCH_APP_CSS;
+  if (!css) return;
+  console.log(`Trial CSS in the app: ${css}`);
+  await context.addInitScript((text) => {
+    const add = () => {
+      const style = document.createElement('style');
+      style.textContent = text;
+      document.head.append(style);
+    };
+    if (document.head) add();
+    else document.addEventListener('DOMContentLoaded', add, { once: true });
+  }, css);
+}
+
 /** Slows the page's CPU down as a phone's is, and returns its DevTools session. */
 export async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
