@@ -57,6 +57,18 @@ describe('recommended products grid', () => {
     await waitFor(() => expect(sentCursors()).toEqual([1, 1, 1]));
   });
 
+  it('a page that fails says so under the grid, and the next load-more asks for it again', async () => {
+    api.queue('queryRecomendPublish', page(1, 10, 2), 'fail', page(11, 10, 3));
+    render(<AllProPage />);
+    await waitFor(() => expect(tiles()).toHaveLength(10));
+    loadMore();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    loadMore();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    expect(sentCursors()).toEqual([1, 2, 2]);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+  });
+
   it('after a refresh shows only the new first page, dropping a page that was still on its way', async () => {
     const late = deferred();
     api.queue('queryRecomendPublish', page(1, 10, 2), () => late.promise, page(101, 10, 2));

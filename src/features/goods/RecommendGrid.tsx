@@ -6,10 +6,10 @@ import './RecommendGrid.css';
 
 /** The products the server recommends, two staggered columns, paged as the user scrolls; starts afresh every time it is shown. */
 export function AllProPage() {
-  const { records, loading, reload, loadMore } = useRecommendPaging();
+  const { records, loading, failed, reload, loadMore } = useRecommendPaging();
   useEffect(() => reload(), [reload]);
   return (
-    <RecommendGridScroll className="tdl-allpro" loading={loading} onRefresh={reload} onLoadMore={loadMore}>
+    <RecommendGridScroll className="tdl-allpro" loading={loading} failed={failed} onRefresh={reload} onLoadMore={loadMore}>
       <div className="tdl-allpro-grid">{records.length === 0 ? ViewHelpers.emptyWidget() : ViewHelpers.pubu(records)}</div>
     </RecommendGridScroll>
   );

@@ -12,6 +12,8 @@ export interface RecommendPaging {
   records: readonly ProductRecord[];
   /** True while a page is on its way. */
   loading: boolean;
+  /** The last page failed or was refused (the next load-more asks for it again). */
+  failed: boolean;
   /** Empties the list and asks for the first page; replies to earlier requests are dropped. */
   reload: () => void;
   /** Asks for the page of the current cursor, unless one is already on its way or the list has ended. */
@@ -33,6 +35,7 @@ function isRecord(value: unknown): value is ProductRecord {
 export function useRecommendPaging(): RecommendPaging {
   const [records, setRecords] = useState<readonly ProductRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   // Bumped by every reload and by unmounting: a reply of an older generation is not applied.
   const paging = useRef({ cursor: FIRST_PAGE, generation: 0, inFlight: false, mounted: false, ended: false });
 
@@ -56,9 +59,14 @@ export function useRecommendPaging(): RecommendPaging {
     p.inFlight = true;
     const generation = p.generation;
     setLoading(true);
+    setFailed(false);
+    let answered = false;
     void DioManager._requstHttp(
       Ajax.queryRecomendPublish,
-      (envelope) => apply(generation, envelope),
+      (envelope) => {
+        answered = true;
+        apply(generation, envelope);
+      },
       'get',
       { next: p.cursor },
       undefined,
@@ -66,7 +74,10 @@ export function useRecommendPaging(): RecommendPaging {
     ).finally(() => {
       if (generation !== p.generation) return;
       p.inFlight = false;
-      if (p.mounted) setLoading(false);
+      if (!p.mounted) return;
+      setLoading(false);
+      // No reply, an error status or a refusal: the footer says so until the next load-more.
+      setFailed(!answered);
     });
   }, [apply]);
 
@@ -90,5 +101,5 @@ export function useRecommendPaging(): RecommendPaging {
     };
   }, []);
 
-  return { records, loading, reload, loadMore: request };
+  return { records, loading, failed, reload, loadMore: request };
 }

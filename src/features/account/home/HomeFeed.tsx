@@ -24,7 +24,7 @@ function ZoneCard({ title, note, icon, to }: { title: string; note: string; icon
 export function HomeFeed({ feed, onRefresh }: { feed: FeedData; onRefresh: () => void }) {
   const { ads, crmUnread, merchantTitle, recommend, queryRecordUnread } = feed;
   return (
-    <RecommendGridScroll className="tdl-home-feed" loading={recommend.loading} onRefresh={onRefresh} onLoadMore={recommend.loadMore}>
+    <RecommendGridScroll className="tdl-home-feed" loading={recommend.loading} failed={recommend.failed} onRefresh={onRefresh} onLoadMore={recommend.loadMore}>
       <HomeAdCarousel ads={ads} />
       <HomeNavGrid crmUnread={crmUnread} merchantTitle={merchantTitle} onCrmClosed={queryRecordUnread} />
       <div className="tdl-home-zones">
