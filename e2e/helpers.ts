@@ -13,6 +13,24 @@ export async function touchDrag(page: Page, x0: number, x1: number, y: number, b
   await cdp.detach();
 }
 
+/**
+ * A slow one-finger drag straight down at x from y `from` to `to`, as a phone's touchscreen sends it;
+ * `whileDown` runs before the finger is lifted.
+ */
+export async function pullDown(page: Page, from: number, to: number, whileDown: () => Promise<void> = async () => {}, x = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  const steps = 60;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+    await page.waitForTimeout(30);
+  }
+  await whileDown();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A plain JPEG of one colour, drawn and encoded by the browser itself. */
 export async function drawJpeg(page: Page, width: number, height: number, colour = '#1565c0'): Promise<Buffer> {
   const base64 = await page.evaluate(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupApp } from './harness';
+import { pullDown } from './helpers';
 
 /** What the test build puts on the window (see src/shared/list/e2eRoutes.ts). */
 interface TestWindow {
@@ -30,24 +31,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     const el = document.querySelector<HTMLElement>(`${sel} .ion-content-scroll-host`);
     if (el) el.scrollTop = el.scrollHeight;
   }, LIST);
-}
-
-/**
- * A slow one-finger drag straight down over the list, as a phone's touchscreen sends it; `whileDown`
- * runs before the finger is lifted.
- */
-async function pullDown(page: Page, from: number, to: number, whileDown: () => Promise<void> = async () => {}): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y, id: 1 }];
-  const steps = 60;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
-    await page.waitForTimeout(30);
-  }
-  await whileDown();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WORLD } from '../server/seed/ids';
 import { STORE_WORLD } from '../server/seed/stores';
 import { setupApp } from './harness';
-import { drawJpeg } from './helpers';
+import { drawJpeg, pullDown } from './helpers';
 
 const app = setupApp();
 const HINGE = '304不锈钢合页 加厚静音';
@@ -48,6 +48,13 @@ describe('stores', () => {
     // A page that does not fill the column asks for the next one at once.
     expect(new Set((await products()).map((r) => r.query.type))).toEqual(new Set(['滑轨']));
     await shot('type-tab');
+
+    // Pulling the goods down starts the chosen category again from its first page.
+    await app.clearRequests();
+    const column = await top().locator('[data-testid="type-products"]').boundingBox();
+    if (!column) throw new Error('no goods column');
+    await pullDown(app.page, column.y + 40, column.y + 260, undefined, column.x + column.width / 2);
+    await expect.poll(async () => (await products()).map((r) => [r.query.type, r.query.id ?? ''])).toContainEqual(['滑轨', '']);
 
     // "全部" of the category column: the bare key, every product.
     await top().getByRole('tab', { name: '全部', exact: true }).tap();
