@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { LoggedRequest } from './core/TestControl';
 import { createDemoServer, type DemoServer } from './DemoServer';
+import { WORLD } from './seed/ids';
 
 let server: DemoServer;
 let staticDir: string;
@@ -180,9 +181,10 @@ describe('uploads and CDN', () => {
     const reply = (await (await get('/api/genQiniuToken', { kesttoken: await signIn() })).json()) as { message: string };
     return reply.message;
   }
-  function form(token: string | null, file: Blob | null, name = 'photo.png') {
+  function form(token: string | null, file: Blob | null, name = 'photo.png', key?: string) {
     const f = new FormData();
     if (token !== null) f.append('token', token);
+    if (key !== undefined) f.append('key', key);
     if (file) f.append('file', file, name);
     return fetch(server.url + '/qiniu/upload', { method: 'POST', body: f });
   }
@@ -212,6 +214,36 @@ describe('uploads and CDN', () => {
     ['a token the server never issued', 'forged', 401],
   ])('refuses an upload with %s', async (_label, token, status) => {
     expect((await form(token, new Blob(['x']))).status).toBe(status);
+  });
+
+  describe('an upload never replaces a file that is there', () => {
+    const png = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' });
+    const bytesOf = async (key: string) => new Uint8Array(await (await get('/cdn/' + key)).arrayBuffer());
+
+    it.each([
+      ['a seed picture', 'seed/avatar-1.jpg'],
+      ['the privacy terms shown at first start', 'seed/agreement-yinsi.html'],
+      ['an address the app builds for a seed file', 'system/yinsi.html'],
+      ['a seed key that names no file', 'seed/new.png'],
+    ])('refuses %s and keeps serving the stored file', async (_label, key) => {
+      const before = await bytesOf(key);
+      const res = await form(await qiniuToken(), png(1), 'p.png', key);
+      expect(res.status).toBe(614);
+      expect(await res.json()).toMatchObject({ error: 'file exists', message: expect.stringContaining('已存在') as unknown });
+      expect(await bytesOf(key)).toEqual(before);
+    });
+
+    it('refuses another user’s key; a fresh key is stored once', async () => {
+      const fresh = 'u/20260101/mine.png';
+      expect(await (await form(await qiniuToken(), png(1), 'p.png', fresh)).json()).toMatchObject({ key: fresh });
+      const otherUser = ((await (await post('/__test/login', { userId: WORLD.storeOwner })).json()) as { token: string }).token;
+      const otherToken = ((await (await get('/api/genQiniuToken', { kesttoken: otherUser })).json()) as { message: string }).message;
+      expect((await form(otherToken, png(2), 'p.png', fresh)).status).toBe(614);
+      expect(await bytesOf(fresh)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]));
+      // the keys the server picks are always new
+      const picked = await Promise.all([1, 2].map(async (n) => ((await (await form(await qiniuToken(), png(n))).json()) as { key: string }).key));
+      expect(new Set(picked).size).toBe(2);
+    });
   });
 
   it('refuses an upload without a file', async () => {

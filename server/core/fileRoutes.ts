@@ -28,6 +28,18 @@ function safeKey(key: string): boolean {
   return /^[\w.\-/]{1,200}$/.test(key) && !key.split('/').some((part) => part === '' || part === '.' || part === '..');
 }
 
+/** Qiniu's answer to a form upload whose key already holds an object (the upload does not overwrite). */
+export const FILE_EXISTS_TEXT = '该文件已存在，不能覆盖，请换一个文件名';
+
+/**
+ * A key already holds a file when something was uploaded under it, when it names a seed file
+ * (seed/…, which is served from the seed folder and never stored), or when it is one of the
+ * addresses the app builds itself that show a seed file.
+ */
+function keyTaken(ctx: ServerContext, key: string): boolean {
+  return ctx.state.files.has(key) || key.startsWith('seed/') || key in CDN_ALIASES;
+}
+
 function newKey(filename: string): string {
   const ext = extname(filename).toLowerCase();
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
@@ -70,6 +82,9 @@ export async function handleUpload(ctx: ServerContext, req: IncomingMessage, res
   if (!file) return sendJson(res, 400, { error: 'file not specified' }, cors);
   const wanted = form.fields.key;
   if (wanted !== undefined && !safeKey(wanted)) return sendJson(res, 400, { error: 'invalid key' }, cors);
+  // Like the object storage's form upload without an overwrite policy: a key that holds a file is
+  // refused and the stored file stays as it was. Keys the server picks are new by construction.
+  if (wanted !== undefined && keyTaken(ctx, wanted)) return sendJson(res, 614, { error: 'file exists', message: FILE_EXISTS_TEXT }, cors);
   const key = wanted ?? newKey(file.filename);
   try {
     ctx.state.files.set(key, { body: file.data, contentType: file.contentType, filename: file.filename });
