@@ -40,6 +40,12 @@ interface StoredConversation {
 
 type Marks = Array<[string, number]>;
 
+const isPlainMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isMarks = (v: unknown): v is Marks => Array.isArray(v) && v.every((m) => Array.isArray(m) && typeof m[0] === 'string' && typeof m[1] === 'number');
+function isStoredMessage(v: unknown): v is StoredMessage {
+  return isPlainMap(v) && typeof v.id === 'string' && typeof v.from === 'string' && typeof v.timestamp === 'number' && isPlainMap(v.content) && typeof v.content._lctype === 'number';
+}
+
 /** The store as JSON (the demo's data folder keeps it between runs). */
 export interface ChatSnapshot {
   lastTime: number;
@@ -125,7 +131,9 @@ export class ChatStore {
     if (!snap || typeof snap.lastTime !== 'number' || !Array.isArray(snap.conversations)) throw new Error('not a chat snapshot');
     const restored = new Map<string, StoredConversation>();
     for (const c of snap.conversations) {
-      if (typeof c.id !== 'string' || !Array.isArray(c.members) || !Array.isArray(c.messages)) throw new Error('not a chat snapshot');
+      if (typeof c.id !== 'string' || typeof c.name !== 'string' || !Array.isArray(c.members) || !Array.isArray(c.messages)) throw new Error('not a chat snapshot');
+      if (!c.members.every((m) => typeof m === 'string') || !isPlainMap(c.attributes) || !c.messages.every(isStoredMessage)) throw new Error('not a chat snapshot');
+      if (![c.readAt, c.deliveredAt, c.unread].every(isMarks)) throw new Error('not a chat snapshot');
       restored.set(c.id, { ...c, readAt: new Map(c.readAt), deliveredAt: new Map(c.deliveredAt), unread: new Map(c.unread) });
     }
     this.conversations.clear();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { ChatStore } from '../chat/ChatStore';
+import { buildSeed } from '../seed';
 import { createDemoServer, type DemoServer } from '../DemoServer';
 import { DataFolder } from './DataFolder';
 import { DemoState } from './DemoState';
@@ -97,23 +98,67 @@ describe('the demo kept in a data folder', () => {
     expect(again.generation).toBe(state.generation);
   });
 
+  /** A snapshot as the folder writes it, of the seed with one change. */
+  function snapshotWith(change: (snap: { data: Record<string, unknown>; chat: { lastTime: number; conversations: Array<Record<string, unknown>> }; files: unknown[] }) => void): string {
+    const snap = { format: 1, generation: 'g', data: buildSeed() as Record<string, unknown>, chat: { lastTime: 1, conversations: [] as Array<Record<string, unknown>> }, files: [] as unknown[] };
+    change(snap);
+    return JSON.stringify(snap);
+  }
+  const conversation = (messages: unknown[]) => ({ id: 'c1', name: 'n', members: ['a'], attributes: {}, createdAt: 1, updatedAt: 1, messages, readAt: [], deliveredAt: [], unread: [] });
+
   it.each([
-    ['cannot be read', '{"format": 1, "data": '],
-    ['comes from an older seed', JSON.stringify({ format: 1, generation: 'g', data: { seedVersion: -1, users: [] }, files: [] })],
-  ])('starts from the seed when the saved data %s, and keeps the old file aside', (_why, text) => {
+    ['cannot be read', '{"format": 1, "data": ', 'JSON'],
+    ['comes from an older seed', JSON.stringify({ format: 1, generation: 'g', data: { seedVersion: -1, users: [] }, files: [] }), 'older version'],
+    ['has a part of the wrong type', snapshotWith((s) => (s.data.users = 5)), 'users is a number, not a list'],
+    ['has a record that is not one', snapshotWith((s) => ((s.data.users as unknown[])[1] = 'x')), 'users[1] is a string, not an object'],
+    ['has a list inside a record that is not one', snapshotWith((s) => (((s.data.orders as { records: Array<Record<string, unknown>> }).records[0]!.shopPublishes = {}))), 'orders.records[0].shopPublishes is an object, not a list'],
+    ['lost a part of a record', snapshotWith((s) => (((s.data.home as Record<string, unknown>).recommendIds = null))), 'home.recommendIds'],
+    ['names an uploaded file outside its folder', snapshotWith((s) => s.files.push({ key: 'u/a.png', contentType: 'image/png', filename: 'a.png', file: '../../etc/passwd' })), 'uploaded files'],
+    ['has a chat message of another shape', snapshotWith((s) => s.chat.conversations.push(conversation([{ id: 'm', text: 'hi' }]))), 'chat'],
+  ])('starts from the seed when the saved data %s, and keeps the old file aside', (_why, text, reason) => {
     writeFileSync(join(dir, 'state.json'), text);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const state = new DemoState();
     expect(new DataFolder(dir, state, new ChatStore()).load()).toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('starts from its seed'));
-    expect(readdirSync(dir).some((n) => n.startsWith('state.json.broken-'))).toBe(true);
-    expect(state.data.users.length).toBeGreaterThan(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${reason.replace(/[[\]().]/g, '\\$&')}.*moved to .*state\\.json\\.broken-\\d+ and the demo starts from its seed`)));
+    expect(readdirSync(dir).filter((n) => n.startsWith('state.json'))).toEqual([expect.stringMatching(/^state\.json\.broken-\d+$/)]);
+    expect(state.data).toEqual(buildSeed());
   });
 
-  it('keeps the key of its tokens private to the folder', () => {
-    const secret = DataFolder.secret(dir);
-    expect(DataFolder.secret(dir)).toBe(secret);
-    expect(statSync(join(dir, 'session-secret')).mode & 0o077).toBe(0);
+  it('loads saved data whose records changed within their shape', () => {
+    writeFileSync(
+      join(dir, 'state.json'),
+      snapshotWith((s) => {
+        const [user] = s.data.users as Array<Record<string, unknown>>;
+        Object.assign(user!, { username: '改名', companyId: null, addedLater: { any: 'thing' } });
+        s.chat.conversations.push(conversation([{ id: 'm', conversationId: 'c1', from: 'a', timestamp: 1, content: { _lctype: -1, _lctext: '在' }, deliveredAt: null }]));
+      }),
+    );
+    const state = new DemoState();
+    const chat = new ChatStore();
+    expect(new DataFolder(dir, state, chat).load()).toBe(true);
+    expect(state.data.users[0]).toMatchObject({ username: '改名', companyId: null });
+    expect(chat.snapshot().conversations).toHaveLength(1);
+  });
+
+  describe('the key of its tokens', () => {
+    it('is private to the folder and kept from run to run', () => {
+      const secret = DataFolder.secret(dir);
+      expect(DataFolder.secret(dir)).toBe(secret);
+      expect(statSync(join(dir, 'session-secret')).mode & 0o077).toBe(0);
+    });
+
+    it.each([
+      ['empty', '', 'it is empty'],
+      ['too short', 'short-key\n', 'shorter than 16 characters'],
+    ])('is made anew, said so in the console, when the kept one is %s', (_why, kept, reason) => {
+      writeFileSync(join(dir, 'session-secret'), kept);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const made = DataFolder.secret(dir);
+      expect(made.length).toBeGreaterThanOrEqual(16);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${reason}.*a new key was made, so every sign-in .*has ended`)));
+      expect(readFileSync(join(dir, 'session-secret'), 'utf8').trim()).toBe(made);
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { readdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ChatStore } from '../chat/ChatStore';
 import { buildSeed, SEED_VERSION, type DemoData } from '../seed';
+import { dataShapeProblem } from './dataShape';
 import type { DemoState } from './DemoState';
 import { UploadSpaceFull } from './FileStore';
 import { randomText } from './SignedTokens';
@@ -12,6 +13,8 @@ const SNAPSHOT = 'state.json';
 const SECRET = 'session-secret';
 const FILES = 'files';
 const FORMAT = 1;
+/** The shortest session key the folder accepts (as DEMO_SESSION_SECRET). */
+const MIN_SECRET = 16;
 /** Changes close together are written once. */
 const WRITE_DELAY_MS = 150;
 
@@ -37,6 +40,10 @@ function fileName(key: string): string {
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isFileEntry(v: unknown): v is FileEntry {
+  return isObject(v) && ['key', 'contentType', 'filename', 'file'].every((k) => typeof v[k] === 'string') && /^[0-9a-f]{40}$/.test(String(v.file));
 }
 
 /**
@@ -72,7 +79,12 @@ export class DataFolder {
     const path = join(dir, SECRET);
     if (existsSync(path)) {
       const kept = readFileSync(path, 'utf8').trim();
-      if (kept.length >= 16) return kept;
+      if (kept.length >= MIN_SECRET) return kept;
+      // Never silently: a new key ends every session signed with the old one.
+      console.warn(
+        `[demo-server] the session key in ${path} could not be used (${kept.length === 0 ? 'it is empty' : `it is shorter than ${MIN_SECRET} characters`}); ` +
+          'a new key was made, so every sign-in and upload token has ended: sign in again.',
+      );
     }
     mkdirSync(dir, { recursive: true });
     const made = randomText(32);
@@ -97,6 +109,10 @@ export class DataFolder {
       }
       // Records of an older seed may not have the shapes the endpoints read now.
       if (snap.data.seedVersion !== SEED_VERSION) throw new Error('saved from an older version of the seed');
+      // A part of the wrong shape would fail every request that reads it, and be written back.
+      const problem = dataShapeProblem(buildSeed() as Record<string, unknown>, snap.data);
+      if (problem) throw new Error(`its data does not have the expected shape: ${problem}`);
+      if (!snap.files.every(isFileEntry)) throw new Error('its list of uploaded files does not have the expected shape');
       this.chat.restore(snap.chat);
     } catch (e) {
       const aside = `${path}.broken-${Date.now()}`;
