@@ -110,7 +110,7 @@ export class DataFolder {
       // Records of an older seed may not have the shapes the endpoints read now.
       if (snap.data.seedVersion !== SEED_VERSION) throw new Error('saved from an older version of the seed');
       // A part of the wrong shape would fail every request that reads it, and be written back.
-      const problem = dataShapeProblem(buildSeed() as Record<string, unknown>, snap.data);
+      const problem = dataShapeProblem(buildSeed(), snap.data);
       if (problem) throw new Error(`its data does not have the expected shape: ${problem}`);
       if (!snap.files.every(isFileEntry)) throw new Error('its list of uploaded files does not have the expected shape');
       this.chat.restore(snap.chat);
