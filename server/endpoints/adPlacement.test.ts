@@ -31,6 +31,7 @@ async function buyAd(): Promise<string> {
     orderType: '3',
   };
   const prepared = await api.post<{ out_trade_no: string }>('shopunifiedorder', order, buyer);
+  await api.notifyPayment(prepared);
   const status = await api.get<null>('getShopStatus', buyer, { orderId: prepared.data.out_trade_no });
   return String(status.message);
 }

@@ -54,6 +54,8 @@ describe('paying again', () => {
     expect(Object.keys(data).sort()).toEqual([...keys].sort());
     if (payType !== 'alipay') expect(data.timestamp).toMatch(/^\d+$/);
 
+    expect(await get(`getShopStatus?orderId=${String(data[tradeKey])}`)).toMatchObject({ status: 'error' }); // not approved yet
+    await api.notifyPayment(prepared);
     const checked = await get(`getShopStatus?orderId=${String(data[tradeKey])}`);
     expect(checked).toMatchObject({ status: 'ok', message: id });
     const after = orders(await get('getShopOrder?limit=100')).find((o) => o.id === id);

@@ -102,6 +102,7 @@ describe('an order of every kind, paid and confirmed', () => {
     const [created] = (await api.get<Row[]>('getShopOrder?limit=1', token)).data;
     expect(created).toMatchObject({ orderType, shopStatus: 0, totalFeeMoney: amount, payUserId: WORLD.buyer, payType: body.payType });
 
+    expect(await api.notifyPayment(reply)).toMatchObject({ status: 'ok' });
     const checked = await api.get(`getShopStatus?orderId=${tradeOf(reply)}`, token);
     expect(checked).toMatchObject({ status: 'ok', message: created?.id });
     const paid = (await state()).orders.records.find((o) => o.id === created?.id);
@@ -115,6 +116,7 @@ describe('an order of every kind, paid and confirmed', () => {
     const before = await state();
     for (const body of [goodsOrder, adOrder, vipOrder]) {
       const reply = await api.post('shopunifiedorder', body, token);
+      await api.notifyPayment(reply);
       await api.get(`getShopStatus?orderId=${tradeOf(reply)}`, token);
     }
     const after = await state();
@@ -161,14 +163,59 @@ describe('refused order requests create no order', () => {
   });
 });
 
-describe('the status check', () => {
-  it('confirms only the payer’s own payment, and no payment it never prepared', async () => {
+describe('the status check pays only what the payer approved', () => {
+  type Step = 'approve' | 'cancel' | 'cancel, then approve' | 'approve, then cancel' | 'forge the signature' | 'nothing';
+  const notify = async (reply: Reply, step: Step) => {
+    if (step === 'approve' || step === 'approve, then cancel' || step === 'cancel, then approve') {
+      if (step === 'cancel, then approve') await api.notifyPayment(reply, 'cancelled');
+      await api.notifyPayment(reply);
+      if (step === 'approve, then cancel') await api.notifyPayment(reply, 'cancelled');
+    } else if (step === 'cancel') await api.notifyPayment(reply, 'cancelled');
+    else if (step === 'forge the signature') {
+      const data = reply.data as Row;
+      const forged = { ...reply, data: { ...data, sign: 'x', body: String(data.body).replace(/sign=\w+/, 'sign=x') } };
+      expect(await api.notifyPayment(forged)).toMatchObject({ status: 'error' });
+    }
+  };
+
+  it.each<[string, Row, Step, 'buyer' | 'other', boolean]>([
+    ['approved (Alipay goods)', goodsOrder, 'approve', 'buyer', true],
+    ['approved (WeChat membership)', { ...vipOrder, payType: 'appnoSub' }, 'approve', 'buyer', true],
+    ['cancelled', vipOrder, 'cancel', 'buyer', false],
+    ['cancelled, then approved on a second try', vipOrder, 'cancel, then approve', 'buyer', true],
+    ['approved, then a late cancel', vipOrder, 'approve, then cancel', 'buyer', true],
+    ['never shown to the payer', vipOrder, 'nothing', 'buyer', false],
+    ['approved by a notice with another signature', { ...vipOrder, payType: 'appnoSub' }, 'forge the signature', 'buyer', false],
+    ['someone else’s approved trade', vipOrder, 'approve', 'other', false],
+  ])('%s', async (_case, body, step, asker, paid) => {
     const token = await api.signIn(WORLD.buyer);
-    const reply = await api.post('shopunifiedorder', goodsOrder, token);
-    const other = await api.signIn(WORLD.storeOwner);
-    expect(await api.get(`getShopStatus?orderId=${tradeOf(reply)}`, other)).toMatchObject({ status: 'error' });
-    expect(await api.get('getShopStatus?orderId=T-unknown', token)).toMatchObject({ status: 'error' });
+    const reply = await api.post('shopunifiedorder', body, token);
+    expect(reply.status, reply.message).toBe('ok');
+    await notify(reply, step);
+    const before = await state();
     const [created] = (await api.get<Row[]>('getShopOrder?limit=1', token)).data;
-    expect(created?.shopStatus).toBe(0);
+    const checked = await api.get(`getShopStatus?orderId=${tradeOf(reply)}`, asker === 'buyer' ? token : await api.signIn(WORLD.storeOwner));
+    expect(checked).toMatchObject(paid ? { status: 'ok', message: created?.id } : { status: 'error' });
+    const after = await state();
+    const buyerOf = (s: typeof before) => s.users.find((u) => u.id === WORLD.buyer);
+    expect((after.orders.records.find((o) => o.id === created?.id) ?? {}).shopStatus !== 0).toBe(paid);
+    if (body.orderType === '4') expect(buyerOf(after)?.appVip === 1).toBe(paid);
+    if (!paid) expect(after).toEqual(before);
+  });
+
+  it('asked twice, grants once', async () => {
+    const token = await api.signIn(WORLD.buyer);
+    const reply = await api.post('shopunifiedorder', vipOrder, token);
+    await api.notifyPayment(reply);
+    await api.get(`getShopStatus?orderId=${tradeOf(reply)}`, token);
+    const once = await state();
+    expect(await api.get(`getShopStatus?orderId=${tradeOf(reply)}`, token)).toMatchObject({ status: 'ok' });
+    expect(await state()).toEqual(once);
+  });
+
+  it('knows no payment it never prepared', async () => {
+    const token = await api.signIn(WORLD.buyer);
+    expect(await api.get('getShopStatus?orderId=T-unknown', token)).toMatchObject({ status: 'error' });
+    expect(await api.post('demoPayNotify', { prepayId: 'wx-unknown', sign: 'x', result: 'approved' })).toMatchObject({ status: 'error' });
   });
 });

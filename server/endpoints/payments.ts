@@ -6,7 +6,7 @@ import type { CompanyRecord } from '../seed/companies';
 import { OPERATOR_COMPANY_ID } from '../seed/ids';
 import { fenToYuan, productLine, sampleLine, serviceLine, toFen, type OrderLineRecord } from '../seed/orderLines';
 import { moneyRowId } from '../seed/moneyRows';
-import { adLine, ORDER_TYPE, orderId, orderNumber, type OrderRecord } from '../seed/orders';
+import { adLine, ORDER_TYPE, orderId, orderNumber, type OrderRecord, type TradeRecord } from '../seed/orders';
 import { findProduct, onSale } from './catalogue';
 import { findCompany } from './publicViews';
 
@@ -185,20 +185,43 @@ function createOrder(state: DemoState, user: UserRow, body: Body, priced: Priced
 function preparePayment(state: DemoState, order: OrderRecord, payType: string): Envelope {
   const fen = toFen(order.totalFeeMoney) ?? 0;
   const tradeNo = `T${Date.now()}${randomBytes(4).toString('hex')}`;
-  state.data.orders.trades[tradeNo] = { orderId: order.id, fen, payType, createdAt: Date.now() };
+  // Stands in for the provider's signature: only the payer gets it, and the provider's notice quotes it.
+  const sign = randomBytes(16).toString('hex');
+  const trade: TradeRecord = { orderId: order.id, fen, payType, createdAt: Date.now(), sign };
+  state.data.orders.trades[tradeNo] = trade;
   if (isWechat(payType)) {
+    trade.prepayId = `wx${randomBytes(12).toString('hex')}`;
     return ok({
       out_trade_no: tradeNo,
       partnerid: '1900000109',
-      prepayid: `wx${randomBytes(12).toString('hex')}`,
+      prepayid: trade.prepayId,
       package: 'Sign=WXPay',
       noncestr: randomBytes(8).toString('hex'),
       timestamp: String(Math.floor(Date.now() / 1000)),
-      sign: 'DEMO-SIGN',
+      sign,
     });
   }
   const amount = (fen / 100).toFixed(2);
-  return ok({ body: `app_id=2021000000000000&out_trade_no=${tradeNo}&total_amount=${amount}&sign=DEMO-SIGN`, orderId: tradeNo });
+  return ok({ body: `app_id=2021000000000000&out_trade_no=${tradeNo}&total_amount=${amount}&sign=${sign}`, orderId: tradeNo });
+}
+
+/**
+ * The trade a notice of the stand-in payment provider is about: a WeChat notice names the prepay
+ * id and quotes the payment's signature, an Alipay notice hands back the signed order string. A
+ * notice that quotes no signature of a prepared trade names none.
+ */
+function notifiedTrade(state: DemoState, body: Body): TradeRecord | null {
+  const trades = state.data.orders.trades;
+  if (typeof body.prepayId === 'string' && typeof body.sign === 'string') {
+    const trade = Object.values(trades).find((t) => t.prepayId !== undefined && t.prepayId === body.prepayId);
+    return trade?.sign && trade.sign === body.sign ? trade : null;
+  }
+  if (typeof body.orderString === 'string') {
+    const fields = new URLSearchParams(body.orderString);
+    const trade = trades[fields.get('out_trade_no') ?? ''];
+    return trade?.sign && trade.prepayId === undefined && trade.sign === fields.get('sign') ? trade : null;
+  }
+  return null;
 }
 
 /** A date some months after the later of today and an expiry still running. */
@@ -310,8 +333,8 @@ function orderRequest(state: DemoState, user: UserRow, body: unknown): Envelope 
 /**
  * Orders and their payments: creating an order of any kind (goods, a sample, ad space, a
  * membership) and preparing its payment, paying an unpaid order again, and the payment status
- * check, which marks the order paid and carries out what was bought. The demo takes a status
- * check of a prepared payment as paid: it stands in for asking the payment provider.
+ * check, which marks the order paid and carries out what was bought once the stand-in payment
+ * provider reported the payment approved ("demoPayNotify", sent by the browser's approval sheet).
  */
 export function registerPayments(r: Registry): void {
   const auth = { auth: true };
@@ -336,11 +359,28 @@ export function registerPayments(r: Registry): void {
       const trade = state.data.orders.trades[query.orderId ?? ''];
       const order = trade && state.data.orders.records.find((o) => o.id === trade.orderId);
       if (!trade || !order || !user || order.payUserId !== user.id) return fail('未查询到支付结果');
+      // As the provider answers the query: nothing is paid until the payer approved the payment.
+      if (trade.approval !== 'approved') return fail('订单未支付');
+      // An order is paid once, whichever of its approved trades is asked about and however often.
       if (order.shopStatus === 0) applyPaid(state, user, order);
       return ok(null, order.id);
     },
     auth,
   );
+
+  /**
+   * Demo only: the stand-in payment provider (the browser's approval sheet) reports what the payer
+   * did, as a provider's notice would ({prepayId, sign} of a WeChat payment or the Alipay
+   * orderString, and result "approved" or "cancelled"). An approval is final.
+   */
+  r.post('demoPayNotify', ({ body, state }) => {
+    const notice = isBody(body) ? body : {};
+    const trade = notifiedTrade(state, notice);
+    if (!trade) return fail('支付不存在');
+    if (notice.result !== 'approved' && notice.result !== 'cancelled') return fail('参数错误');
+    if (trade.approval !== 'approved') trade.approval = notice.result;
+    return ok(null, 'success');
+  });
 
   // What the operator sells: ad packages and membership prices with their benefits.
   r.get('queryAdPriceList', ({ state }) => ok({ datas: state.data.adPrices }));

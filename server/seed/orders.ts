@@ -66,6 +66,15 @@ export interface TradeRecord {
   payType: string;
   /** ms since epoch */
   createdAt: number;
+  /** The signature of the prepared payment, which only its payer received; the provider's notice quotes it. */
+  sign?: string;
+  /** WeChat's prepay id of the payment. */
+  prepayId?: string;
+  /**
+   * What the payment provider reported: approved once the payer confirmed it, cancelled when
+   * they gave up; missing while nothing was reported. Only an approved trade pays its order.
+   */
+  approval?: 'approved' | 'cancelled';
 }
 
 const BUYER = { payUserId: WORLD.buyer, payUserName: '陈立新', payUserImgSrc: '@cdn/seed/avatar-1.jpg' };

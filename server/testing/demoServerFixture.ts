@@ -24,6 +24,17 @@ export interface DemoServerFixture {
   get: <T = unknown>(path: string, token?: string, query?: Record<string, QueryValue>) => Promise<Reply<T>>;
   /** POST /api/<path> with a JSON body. */
   post: <T = unknown>(path: string, body: unknown, token?: string) => Promise<Reply<T>>;
+  /**
+   * What the browser's approval sheet tells the server when the payer taps "确认支付" (or, with
+   * "cancelled", "取消"), for the payment a "shopunifiedorder" or "topayforOrder" reply prepared.
+   */
+  notifyPayment: (prepared: Reply, result?: 'approved' | 'cancelled') => Promise<Reply>;
+}
+
+/** The stand-in provider's notice of a prepared payment, as the browser's approval sheet sends it. */
+export function paymentNotice(prepared: Reply, result: 'approved' | 'cancelled' = 'approved'): Record<string, unknown> {
+  const data = (prepared.data ?? {}) as Record<string, unknown>;
+  return typeof data.prepayid === 'string' ? { prepayId: data.prepayid, sign: data.sign, result } : { orderString: data.body, result };
 }
 
 function withQuery(path: string, query: Record<string, QueryValue> | undefined): string {
@@ -84,6 +95,7 @@ export function setupDemoServer(): DemoServerFixture {
       });
       return (await res.json()) as Reply<T>;
     },
+    notifyPayment: (prepared, result) => fixture.post('demoPayNotify', paymentNotice(prepared, result)),
   };
   return fixture;
 }

@@ -395,8 +395,9 @@ describe('paying from checkout', () => {
       await openCheckout([line()], { shopCompany: shop });
       submit();
       fireEvent.click(within(await screen.findByRole('dialog', { name: sheet })).getByRole('button', { name: '确认支付' }));
-      await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('未查询到支付结果'));
-      expect(paymentPaths(sent)).toEqual(['shopunifiedorder', 'getShopStatus']);
+      // The sheet tells the demo server first; the status check follows.
+      await waitFor(() => expect(paymentPaths(sent)).toEqual(['shopunifiedorder', 'getShopStatus']));
+      expect(toasts.error).toHaveBeenCalledWith('未查询到支付结果');
       expect(toasts.success).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['/index', '/sureorder']);
     });

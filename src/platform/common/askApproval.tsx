@@ -1,5 +1,6 @@
 import { platformHost } from '../host';
 import { ApprovalSheet, type ApprovalChoice, type ApprovalSheetProps } from './ApprovalSheet';
+import { sendPayNotice } from './demoPayNotice';
 
 export type ApprovalRequest = Omit<ApprovalSheetProps, 'onApprove' | 'onCancel'>;
 
@@ -21,4 +22,15 @@ export async function askChoice(request: ApprovalRequest & { choices?: readonly 
     { barrierDismissible: true, kind: 'sheet' },
   );
   return typeof result === 'object' && result !== null && 'approved' in result ? String(result.approved) : null;
+}
+
+/**
+ * A payment's sheet: in a browser it stands in for the payment provider, so once the person has
+ * answered it reports the answer to the demo server (see sendPayNotice) and then resolves true
+ * when the payment was approved.
+ */
+export async function askPayment(request: ApprovalRequest, payment: Record<string, unknown>): Promise<boolean> {
+  const approved = await askApproval(request);
+  await sendPayNotice(payment, approved ? 'approved' : 'cancelled');
+  return approved;
 }

@@ -56,20 +56,6 @@ async function demoAccounts(): Promise<DemoAccounts | null> {
 }
 
 /**
- * Shows the stand-in sheet, whose code loads when it is first needed; resolves true when the
- * person approved (a back or a tap beside it cancels). A sheet that cannot load counts as cancelled.
- */
-function ask(title: string, text: string, approveText: string): Promise<boolean> {
-  return import('../common/askApproval').then(
-    ({ askApproval }) => askApproval({ brand: 'wechat', title, text, approveText }),
-    (e: unknown) => {
-      console.log('error ' + String(e));
-      return false;
-    },
-  );
-}
-
-/**
  * The sign-in sheet: with the demo server's accounts to choose from when it offers them.
  * Resolves with the chosen account ("" when none was offered), null when cancelled.
  */
@@ -113,10 +99,15 @@ export const webWechat: WechatPort = {
     return Promise.resolve(true);
   },
 
-  pay() {
-    void ask('微信支付', '演示环境：确认后按支付成功处理。', '确认支付').then((ok) =>
-      hub.emit(ok ? { type: 'pay', errCode: WECHAT_OK } : { type: 'pay', errCode: WECHAT_USER_CANCEL, errStr: '用户取消' }),
-    );
+  pay({ prepayId, sign }) {
+    // The sheet reports the payer's answer to the demo server before WeChat's answer reaches the app.
+    void import('../common/askApproval')
+      .then(({ askPayment }) => askPayment({ brand: 'wechat', title: '微信支付', text: '演示环境：确认后按支付成功处理。', approveText: '确认支付' }, { prepayId, sign }))
+      .catch((e: unknown) => {
+        console.log('error ' + String(e));
+        return false;
+      })
+      .then((ok) => hub.emit(ok ? { type: 'pay', errCode: WECHAT_OK } : { type: 'pay', errCode: WECHAT_USER_CANCEL, errStr: '用户取消' }));
     return Promise.resolve(true);
   },
 
