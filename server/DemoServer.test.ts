@@ -274,9 +274,9 @@ describe('serving the app', () => {
 });
 
 /** A request with a Host header of the caller's choosing (fetch does not let one set it); the reply's JSON. */
-function withHost<T>(method: string, path: string, host: string, body?: string): Promise<T> {
+function withHost<T>(method: string, path: string, host: string, body?: string, on: DemoServer = server): Promise<T> {
   return new Promise((done, failed) => {
-    const req = request(server.url + path, { method, headers: { host, 'content-type': 'application/json' } }, (res) => {
+    const req = request(on.url + path, { method, headers: { host, 'content-type': 'application/json' } }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => done(JSON.parse(text) as T));
@@ -346,10 +346,19 @@ describe('a server started without the test option (npm start)', () => {
     }
   });
 
-  it('uses its configured origin for pictures and CORS', async () => {
+  it('allows its configured origin in CORS', async () => {
     const res = await fetch(plain.url + '/api/queryStartAdContent', { headers: { origin: 'http://demo.example:8787' } });
-    expect(((await res.json()) as { data: { contentImg: string } }).data.contentImg).toMatch(/^http:\/\/demo\.example:8787\/cdn\//);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://demo.example:8787');
+  });
+
+  it.each([
+    ['its configured origin', () => 'demo.example:8787', () => 'http://demo.example:8787'],
+    ['the address it listens on', () => new URL(plain.url).host, () => plain.url],
+    ['that address under the other loopback name', () => new URL(plain.url).host.replace('127.0.0.1', 'localhost'), () => plain.url.replace('127.0.0.1', 'localhost')],
+    ['a host it does not serve: its configured origin', () => 'evil.example', () => 'http://demo.example:8787'],
+  ])('writes picture addresses under the origin a request came to: %s', async (_label, host, origin) => {
+    const ad = await withHost<{ data: { contentImg: string } }>('GET', '/api/queryStartAdContent', host(), undefined, plain);
+    expect(ad.data.contentImg.startsWith(`${origin()}/cdn/seed/`)).toBe(true);
   });
 
   it('refuses uploads past the cap on the files it keeps in memory, with a message', async () => {

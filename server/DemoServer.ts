@@ -38,7 +38,10 @@ export interface DemoServerOptions {
    * in the data folder, or without one a random key of this run.
    */
   sessionSecret?: string;
-  /** The origin the app is opened at: absolute CDN addresses and CORS. Default: the address the server listens on. */
+  /**
+   * The origin the app is opened at: CORS, and absolute CDN addresses for a request that came to
+   * none of the origins served. Default: the address the server listens on.
+   */
   publicOrigin?: string;
   /** Other origins whose pages may call the API and open the chat relay. Default: the Vite dev server's. */
   extraOrigins?: string[];
@@ -91,6 +94,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   let folder: DataFolder | null = null;
   const allowed = new Set<string>();
   const originAllowed = (origin: string) => allowed.has(origin);
+  /** The allowed origins as a list (CDN addresses under any of them are this server's). */
+  let served: string[] = [];
   const ctx: ServerContext = {
     state,
     control: new TestControl(),
@@ -98,10 +103,24 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     chat: new ImRelay({
       authenticate: (token) => state.userForToken(token)?.id ?? null,
       originAllowed,
+      originOf: (req) => ctx.originOf(req),
+      servedOrigins: () => served,
       changed: () => ctx.changed(),
     }),
     staticDir: opts.staticDir ? resolve(opts.staticDir) : null,
     origin: '',
+    originOf: (req) => {
+      const host = req.headers.host;
+      if (!host) return ctx.origin;
+      let origin: string;
+      try {
+        origin = new URL(`http://${host}`).origin;
+      } catch {
+        return ctx.origin;
+      }
+      return allowed.has(origin) ? origin : ctx.origin;
+    },
+    servedOrigins: () => served,
     sleep: (ms) =>
       new Promise((done) => {
         const t = setTimeout(() => {
@@ -165,9 +184,10 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port;
   const url = `http://${urlHost(host)}:${port}`;
   ctx.origin = publicOrigin ?? url;
-  // A demo without saved chats starts with the seeded conversation (picture addresses need the origin).
-  if (ctx.chat.store.snapshot().conversations.length === 0) seedChat(ctx.chat.store, state, ctx.origin);
+  // A demo without saved chats starts with the seeded conversation.
+  if (ctx.chat.store.snapshot().conversations.length === 0) seedChat(ctx.chat.store, state);
   for (const o of [ctx.origin, url, ...extraOrigins]) for (const t of withLoopbackTwin(o)) allowed.add(t);
+  served = [...allowed];
 
   let closing: Promise<void> | null = null;
   return {

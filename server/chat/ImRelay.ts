@@ -60,7 +60,7 @@ export class ImRelay extends ChatRelay {
       if (!(e instanceof ChatError)) console.error('[demo-server] chat request failed:', e);
       reply = { type: 'reply', id, error: { code, message: e instanceof Error ? e.message : String(e) } };
     }
-    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(reply));
+    this.sendTo(ws, reply);
   }
 
   private run(clientId: string, op: string, p: Record<string, unknown>): unknown {

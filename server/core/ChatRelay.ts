@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket, type RawData } from 'ws';
+import { cdnRefsOf, expandCdnRefs } from './http';
 
 /** Largest frame a client may send; a longer one closes its connection (1009). */
 export const CHAT_FRAME_LIMIT = 256 * 1024;
@@ -22,6 +23,10 @@ export interface ChatRelayOptions {
   authenticate(token: string): string | null;
   /** Whether a page of this origin may open the relay (requests without an Origin are not from a page). */
   originAllowed(origin: string): boolean;
+  /** The origin a connection came to (its pictures are written out with it); default: none, nothing is rewritten. */
+  originOf?(req: IncomingMessage): string;
+  /** The origins the server serves: CDN addresses under them that clients send are kept as references. */
+  servedOrigins?(): readonly string[];
 }
 
 function frameText(raw: RawData): string {
@@ -54,6 +59,8 @@ export class ChatRelay {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: CHAT_FRAME_LIMIT });
   private readonly clients = new Map<string, Set<WebSocket>>();
   private readonly pending = new Set<WebSocket>();
+  /** The origin each connection came to. */
+  private readonly origins = new WeakMap<WebSocket, string>();
 
   constructor(private readonly opts: ChatRelayOptions) {}
 
@@ -61,7 +68,18 @@ export class ChatRelay {
     socket.on('error', () => socket.destroy());
     const origin = req.headers.origin;
     if (origin !== undefined && !this.opts.originAllowed(origin)) return refuse(socket, '403 Forbidden');
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.admit(ws));
+    const servedAt = this.opts.originOf?.(req);
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      if (servedAt !== undefined) this.origins.set(ws, servedAt);
+      this.admit(ws);
+    });
+  }
+
+  /** Sends a frame to one connection, its "@cdn/" pictures as addresses of the origin it came to. */
+  protected sendTo(ws: WebSocket, message: unknown): void {
+    if (ws.readyState !== WebSocket.OPEN) return;
+    const origin = this.origins.get(ws);
+    ws.send(JSON.stringify(origin === undefined ? message : expandCdnRefs(message, origin)));
   }
 
   connectedIds(): string[] {
@@ -72,8 +90,7 @@ export class ChatRelay {
   deliver(clientId: string, message: unknown): number {
     const set = this.clients.get(clientId);
     if (!set) return 0;
-    const text = JSON.stringify(message);
-    for (const ws of set) if (ws.readyState === WebSocket.OPEN) ws.send(text);
+    for (const ws of set) this.sendTo(ws, message);
     return set.size;
   }
 
@@ -140,7 +157,9 @@ export class ChatRelay {
   }
 
   private onMessage(from: string, ws: WebSocket, raw: RawData): void {
-    const msg = parseFrame(raw);
+    const frame = parseFrame(raw);
+    const served = this.opts.servedOrigins?.() ?? [];
+    const msg = frame && served.length > 0 ? (cdnRefsOf(frame, served) as Record<string, unknown>) : frame;
     if (!msg) {
       ws.send(JSON.stringify({ type: 'error', message: 'expected a JSON object' }));
       return;

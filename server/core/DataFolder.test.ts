@@ -60,11 +60,15 @@ function listing(folder: string): string[] {
 }
 
 describe('the demo kept in a data folder', () => {
-  it('serves in a second run what the first one stored: the session, uploaded files and chat', async () => {
+  it('serves in a second run, on another port, what the first one stored: the session, uploaded files, the pictures that name them and chat', async () => {
     const first = await createDemoServer({ port: 0, dataDir: dir });
     const { token, userId } = await signIn(first);
     const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
     const key = await upload(first, token, picture);
+    // the avatar as the app sends it: an address under the origin it was opened at
+    const avatar = `${first.url.replace('127.0.0.1', 'localhost')}/cdn/${key}`;
+    const saved = await fetch(first.url + '/api/updateLUserForm', { method: 'POST', headers: { ...json, kesttoken: token }, body: JSON.stringify({ imgSrc: avatar }) });
+    expect(await saved.json()).toMatchObject({ status: 'ok' });
     const made = (await chat(first, token, 'createConversation', { members: ['a-partner'], name: 'kept' })).conversation as { id: string };
     await chat(first, token, 'sendMessage', { conversationId: made.id, content: { _lctype: -1, _lctext: '还在吗' } });
     await first.close();
@@ -72,6 +76,9 @@ describe('the demo kept in a data folder', () => {
     const second = await createDemoServer({ port: 0, dataDir: dir });
     try {
       expect((await signedIn(second, token)).status).toBe('ok'); // no new sign-in after the restart
+      // the stored picture is written out under the new origin, and loads there
+      const me = (await (await fetch(second.url + '/api/wxlogin', { method: 'POST', headers: json, body: '{"code":"c"}' })).json()) as { data: { imgSrc: string } };
+      expect(me.data.imgSrc).toBe(`${second.url}/cdn/${key}`);
       expect(new Uint8Array(await (await fetch(`${second.url}/cdn/${key}`)).arrayBuffer())).toEqual(picture);
       const { conversations } = (await chat(second, token, 'queryConversations', { withLastMessages: true })) as { conversations: Array<Record<string, unknown>> };
       // besides the seeded chat with the store owner

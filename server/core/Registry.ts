@@ -12,7 +12,10 @@ export interface HandlerContext {
   /** Endpoint name, e.g. "wxlogin" (a query glued to the name arrives in `query`). */
   endpoint: string;
   query: Record<string, string>;
-  /** Decoded JSON (or form) body of a POST; null when there is none. */
+  /**
+   * Decoded JSON (or form) body of a POST; null when there is none. In it and in `query`,
+   * addresses of this server's CDN are already references ("@cdn/<key>", see cdnRefsOf).
+   */
   body: unknown;
   /** Files of a multipart POST (their names and sizes are also listed in `body.files`). */
   files: MultipartFile[];
@@ -24,9 +27,9 @@ export interface HandlerContext {
   state: DemoState;
   /** The chat service's store (unread counts, who shares a conversation). */
   chat: ChatStore;
-  /** Origin the client used, e.g. "http://127.0.0.1:8787". */
+  /** Origin the client used, e.g. "http://127.0.0.1:8787" (one the server serves). */
   origin: string;
-  /** Absolute URL of a file under /cdn/. */
+  /** Absolute URL of a file under /cdn/ for this client; store "@cdn/<key>" instead. */
   cdnUrl: (key: string) => string;
   /** Adds a response header (the sign-in reply carries the token this way). */
   setHeader: (name: string, value: string) => void;

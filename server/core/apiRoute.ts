@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, type Envelope } from './envelope';
 import { UPLOAD_SPACE_FULL_TEXT, UploadSpaceFull } from './FileStore';
-import { BodyTooLarge, corsHeaders, expandCdnRefs, flatHeaders, readBody, sendJson, tooLargeText } from './http';
+import { BodyTooLarge, cdnRefsOf, corsHeaders, expandCdnRefs, flatHeaders, readBody, sendJson, tooLargeText } from './http';
 import { multipartBoundary, parseMultipart, type MultipartFile } from './multipart';
 import type { HandlerContext } from './Registry';
 import { applyScript } from './scriptedReply';
@@ -46,7 +46,9 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
   } catch {
     endpoint = url.pathname.slice('/api/'.length);
   }
-  const query = queryOf(url);
+  // Addresses of this server's CDN arrive under the origin the app was opened at; what the
+  // handlers see and store is the reference, whatever the origin.
+  const query = cdnRefsOf(queryOf(url), ctx.servedOrigins()) as Record<string, string>;
   const headers = flatHeaders(req);
 
   let decoded: DecodedBody = { body: null, files: [] };
@@ -58,7 +60,8 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
       badBody = e instanceof BodyTooLarge ? { status: 413, text: tooLargeText(BODY_LIMIT) } : { status: 400, text: '请求参数格式错误' };
     }
   }
-  ctx.control.record({ method: req.method ?? '', endpoint, path: url.pathname, search: url.search.slice(1), query, body: decoded.body, headers });
+  ctx.control.record({ method: req.method ?? '', endpoint, path: url.pathname, search: url.search.slice(1), query: queryOf(url), body: decoded.body, headers });
+  const body = cdnRefsOf(decoded.body, ctx.servedOrigins());
 
   if (!method) return sendJson(res, 405, fail('不支持的请求方式'), cors);
 
@@ -78,13 +81,13 @@ export async function handleApi(ctx: ServerContext, req: IncomingMessage, res: S
 
   const token = typeof req.headers.kesttoken === 'string' && req.headers.kesttoken !== '' ? req.headers.kesttoken : null;
   const user = ctx.state.userForToken(token);
-  const origin = ctx.origin;
+  const origin = ctx.originOf(req);
   const replyHeaders: Record<string, string> = {};
   const hctx: HandlerContext = {
     method,
     endpoint,
     query,
-    body: decoded.body,
+    body,
     files: decoded.files,
     headers: req.headers,
     token,

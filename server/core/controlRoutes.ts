@@ -31,7 +31,8 @@ function createConversation(ctx: ServerContext, body: Record<string, unknown>): 
   const users = members.map((id) => ctx.state.findUser(id));
   const missing = members.filter((_, i) => !users[i]);
   if (missing.length > 0) throw new ChatError(404, `no user ${missing.join(', ')}`);
-  const value = (u: UserRow | undefined, key: 'username' | 'imgSrc') => String(expandCdnRefs(u?.[key] ?? '', ctx.origin));
+  // Stored as the records hold them ("@cdn/…" pictures); the relay writes them out per connection.
+  const value = (u: UserRow | undefined, key: 'username' | 'imgSrc') => String(u?.[key] ?? '');
   const pair = (key: 'username' | 'imgSrc') => `${members[0]}=${value(users[0], key)}+${members[1]}=${value(users[1], key)}`;
   const two = members.length === 2;
   const params = {
@@ -94,7 +95,7 @@ export async function handleControl(ctx: ServerContext, req: IncomingMessage, re
       ctx.state.reset();
       ctx.control.reset();
       ctx.chat.reset();
-      seedChat(ctx.chat.store, ctx.state, ctx.origin);
+      seedChat(ctx.chat.store, ctx.state);
       return sendJson(res, 200, { ok: true });
     case 'POST script': {
       const list = Array.isArray(body) ? body : [body];
@@ -123,13 +124,14 @@ export async function handleControl(ctx: ServerContext, req: IncomingMessage, re
       const userId = isObject(body) && typeof body.userId === 'string' ? body.userId : ctx.state.data.wxloginUserId;
       const user = ctx.state.findUser(userId);
       if (!user) return sendJson(res, 404, { error: `no user ${userId}` });
-      return sendJson(res, 200, { token: ctx.state.createSession(userId), user: expandCdnRefs(user, ctx.origin) });
+      return sendJson(res, 200, { token: ctx.state.createSession(userId), user: expandCdnRefs(user, ctx.originOf(req)) });
     }
     case 'POST chat/conversation':
     case 'POST chat/message':
       if (!isObject(body)) return sendJson(res, 400, { error: 'body must be a JSON object' });
       try {
-        return sendJson(res, 200, route === 'POST chat/message' ? sendMessage(ctx, body) : createConversation(ctx, body));
+        const made = route === 'POST chat/message' ? sendMessage(ctx, body) : createConversation(ctx, body);
+        return sendJson(res, 200, expandCdnRefs(made, ctx.originOf(req)));
       } catch (e) {
         if (e instanceof ChatError) return sendJson(res, e.code, { error: e.message });
         throw e;

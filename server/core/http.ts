@@ -83,14 +83,43 @@ export function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-/** Replaces every "@cdn/<key>" text inside a JSON value by the file's absolute URL. */
-export function expandCdnRefs(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('@cdn/') ? `${origin}/cdn/${value.slice(5)}` : value;
-  if (Array.isArray(value)) return value.map((v) => expandCdnRefs(v, origin));
+/**
+ * Picture addresses are stored as "@cdn/<key>" and written out with the origin of the request
+ * that reads them, so stored records keep working when the server is opened on another port or
+ * host. A reference sits at the start of a text, or after "=" inside one (the chat's
+ * "<id>=<picture>+<id>=<picture>" attributes).
+ */
+const CDN_REF = '@cdn/';
+
+function mapTexts(value: unknown, text: (s: string) => string): unknown {
+  if (typeof value === 'string') return text(value);
+  if (Array.isArray(value)) return value.map((v) => mapTexts(v, text));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = expandCdnRefs(v, origin);
+    for (const [k, v] of Object.entries(value)) out[k] = mapTexts(v, text);
     return out;
   }
   return value;
+}
+
+/** Replaces every "@cdn/<key>" inside a JSON value by the file's absolute URL under `origin`. */
+export function expandCdnRefs(value: unknown, origin: string): unknown {
+  return mapTexts(value, (s) => (s.includes(CDN_REF) ? s.replace(/(^|=)@cdn\//g, (_, before: string) => `${before}${origin}/cdn/`) : s));
+}
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The reverse, for what clients send: an address of this server's CDN under any of `origins`
+ * (the origins it serves) becomes "@cdn/<key>"; addresses of other hosts stay as they are.
+ */
+export function cdnRefsOf(value: unknown, origins: readonly string[]): unknown {
+  if (origins.length === 0) return value;
+  const pattern = new RegExp(`(^|=)(?:${origins.map(escapeRegExp).join('|')})/cdn/`, 'g');
+  return mapTexts(value, (s) => (s.includes('/cdn/') ? s.replace(pattern, (_, before: string) => `${before}${CDN_REF}`) : s));
+}
+
+/** A stored "@cdn/<key>" reference with a key; the key, or null for anything else. */
+export function cdnRefKey(value: unknown): string | null {
+  return typeof value === 'string' && value.startsWith(CDN_REF) && value.length > CDN_REF.length ? value.slice(CDN_REF.length) : null;
 }

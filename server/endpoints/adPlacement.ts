@@ -1,5 +1,6 @@
 import type { DemoState, UserRow } from '../core/DemoState';
 import { fail, ok, type Envelope } from '../core/envelope';
+import { cdnRefKey } from '../core/http';
 import type { HandlerContext, Registry } from '../core/Registry';
 import type { PlacedAdRecord } from '../seed/adPlacement';
 import { ORDER_TYPE, type OrderRecord } from '../seed/orders';
@@ -35,10 +36,10 @@ function slotOfOrder(state: DemoState, order: OrderRecord): { exchangeType: stri
   return { exchangeType: ad?.exchangeType ?? 'indexAd', days: ad?.days ?? 1 };
 }
 
-/** A picture of this server's CDN, kept as "@cdn/<key>"; anything else (a device path, another host) is refused. */
-function cdnPicture(ctx: HandlerContext, value: unknown): string | null {
-  const prefix = ctx.cdnUrl('');
-  return typeof value === 'string' && value.startsWith(prefix) && value.length > prefix.length && value.length <= 500 ? `@cdn/${value.slice(prefix.length)}` : null;
+/** A picture of this server's CDN (it arrives as "@cdn/<key>" and is kept so); anything else (a device path, another host) is refused. */
+function cdnPicture(value: unknown): string | null {
+  const key = cdnRefKey(value);
+  return key !== null && key.length <= 500 ? `@cdn/${key}` : null;
 }
 
 /** The target must be the user's own product (of the user's company) or the user's own post. */
@@ -55,7 +56,7 @@ function ownTarget(state: DemoState, user: UserRow, contentType: string | undefi
 function placeAd(ctx: HandlerContext, user: UserRow, id: string, slot: { exchangeType: string; days: number }): PlacedAdRecord | string {
   const { query, state } = ctx;
   if (!ownTarget(state, user, query.contentType, query.contentId)) return '请选择自己的产品或商机';
-  const picture = cdnPicture(ctx, query.contentImg);
+  const picture = cdnPicture(query.contentImg);
   if (!picture) return '请上传广告展示图片';
   if (placed(state).some((a) => a.id === id)) return '该广告位已兑换';
   const now = new Date();

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../core/envelope';
+import { cdnRefKey } from '../core/http';
 import type { HandlerContext, Registry } from '../core/Registry';
 
 type Row = Record<string, unknown>;
@@ -11,12 +12,10 @@ const PICTURES_MAX = 9;
 const isBody = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** A picture of this server's CDN, kept as "@cdn/<key>"; anything else is refused (null). */
-function cdnKey(ctx: HandlerContext, value: unknown): string | null {
-  const prefix = ctx.cdnUrl('');
-  if (typeof value !== 'string') return null;
-  if (value.startsWith('@cdn/')) return value;
-  return value.startsWith(prefix) && value.length > prefix.length ? `@cdn/${value.slice(prefix.length)}` : null;
+/** A picture of this server's CDN (it arrives as "@cdn/<key>" and is kept so); anything else is refused (null). */
+function cdnKey(value: unknown): string | null {
+  const key = cdnRefKey(value);
+  return key === null ? null : `@cdn/${key}`;
 }
 
 /** The case keys of a body, checked as the app checks them; an error text when refused. */
@@ -27,7 +26,7 @@ function caseFields(ctx: HandlerContext, body: Row): Row | string {
   const imgs = body.eImgs;
   if (!Array.isArray(imgs) || imgs.length === 0) return '请上传案例相关图片';
   if (imgs.length > PICTURES_MAX) return `图片最多${PICTURES_MAX}张`;
-  const eImgs = imgs.map((v) => cdnKey(ctx, v));
+  const eImgs = imgs.map((v) => cdnKey(v));
   if (eImgs.some((v) => v === null)) return '图片地址无效，请重新上传';
   const fields: Row = { eName, eImgs };
   for (const key of ['ePrice', 'eTime', 'context']) {

@@ -57,6 +57,17 @@ describe('saving goods', () => {
     expect(await api.post('insertlPublish', newProduct(over), owner)).toMatchObject({ status: 'error', message });
   });
 
+  it.each([
+    ['the address the server listens on', () => api.url],
+    ['its other loopback name', () => api.url.replace('127.0.0.1', 'localhost')],
+  ])('takes the server’s own pictures under %s, and writes them out under the origin that reads them', async (_label, origin) => {
+    const owner = await api.signIn(WORLD.storeOwner);
+    const saved = await api.post<{ id: string }>('insertlPublish', newProduct({ headImg: [`${origin()}/cdn/seed/goods-hinge.svg`] }), owner);
+    expect(saved, saved.message).toMatchObject({ status: 'ok' });
+    const page = (await api.get<Row>(`lpublishDetail?id=${saved.data.id}`, owner)).data;
+    expect(page.headImg).toEqual([`${api.url}/cdn/seed/goods-hinge.svg`]);
+  });
+
   it('edits only the owning company’s goods, keeping row ids and the server keys', async () => {
     const owner = await api.signIn(WORLD.storeOwner);
     const loaded = (await api.get<Row>(`lpublishDetail?id=${HINGE}`, owner)).data;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoState, UserRow } from '../core/DemoState';
 import { fail, ok, type Envelope } from '../core/envelope';
+import { cdnRefKey } from '../core/http';
 import type { HandlerContext, Registry } from '../core/Registry';
 import { cheapestPrice, type ProductRecord, type SpecDimension, type SpecRow } from '../seed/catalogue';
 import { findProduct } from './catalogue';
@@ -37,19 +38,19 @@ const refuse = (message: string): never => {
 };
 
 /**
- * A media address the app sends: only files of this server's CDN, kept as "@cdn/<key>" so the
- * record reads right from any origin. Local paths and other hosts are refused.
+ * A media address the app sends: only files of this server's CDN (under any origin it serves,
+ * which arrive as "@cdn/<key>" and are kept so). Local paths and other hosts are refused.
  */
-function cdnKey(ctx: HandlerContext, value: unknown): string {
-  const prefix = ctx.cdnUrl('');
-  if (typeof value !== 'string' || !value.startsWith(prefix) || value.length === prefix.length) return refuse('图片或视频地址无效，请重新上传');
-  return `@cdn/${value.slice(prefix.length)}`;
+function cdnKey(value: unknown): string {
+  const key = cdnRefKey(value);
+  if (key === null) return refuse('图片或视频地址无效，请重新上传');
+  return `@cdn/${key}`;
 }
 
 function pictures(ctx: HandlerContext, value: unknown, missing: string): string[] {
   if (!Array.isArray(value) || value.length === 0) return refuse(missing);
   if (value.length > MAX_PICTURES) return refuse(`图片最多${MAX_PICTURES}张`);
-  return value.map((v) => cdnKey(ctx, v));
+  return value.map((v) => cdnKey(v));
 }
 
 function required(body: Row, key: string, message: string, max = MAX_TEXT): string {
@@ -139,7 +140,7 @@ function productContent(ctx: HandlerContext, body: Row, companyId: string, befor
   const contentImg = pictures(ctx, body.contentImg, '请上传产品详情图片');
   const dims = dimensionsOf(body.publishPriceDescs);
   const rows = rowsOf(body.publishPrices, dims, before?.publishPrices ?? []);
-  const video = text(body.videoUrl) === '' ? null : { videoUrl: cdnKey(ctx, body.videoUrl), videoImgSrc: text(body.videoImgSrc) === '' ? undefined : cdnKey(ctx, body.videoImgSrc) };
+  const video = text(body.videoUrl) === '' ? null : { videoUrl: cdnKey(body.videoUrl), videoImgSrc: text(body.videoImgSrc) === '' ? undefined : cdnKey(body.videoImgSrc) };
   // With rows the price is the cheapest row's, whatever the body says.
   const price = rows.length > 0 ? (cheapestPrice(rows) ?? '0') : text(body.price).slice(0, MAX_TITLE) || '0';
   return {

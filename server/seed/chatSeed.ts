@@ -1,6 +1,5 @@
 import type { ChatStore, TypedContent } from '../chat/ChatStore';
 import type { DemoState } from '../core/DemoState';
-import { expandCdnRefs } from '../core/http';
 import { oid, WORLD } from './ids';
 
 const MINUTE = 60_000;
@@ -18,9 +17,10 @@ export function imageContent(url: string): TypedContent {
  * The one conversation of two users as the app makes it: named by the ids in ascending order
  * joined with "&", with both names and pictures in "names" and "imgSrcs".
  */
-export function pairConversation(store: ChatStore, state: DemoState, origin: string, a: string, b: string): string {
+export function pairConversation(store: ChatStore, state: DemoState, a: string, b: string): string {
   const user = (id: string) => state.findUser(id);
-  const value = (id: string, key: 'username' | 'imgSrc') => String(expandCdnRefs(user(id)?.[key] ?? '', origin));
+  // pictures stay "@cdn/…" references: the relay writes them out with each connection's origin
+  const value = (id: string, key: 'username' | 'imgSrc') => String(user(id)?.[key] ?? '');
   const pair = (key: 'username' | 'imgSrc') => `${a}=${value(a, key)}+${b}=${value(b, key)}`;
   return store.createConversation(a, {
     members: [a, b],
@@ -34,11 +34,11 @@ export function pairConversation(store: ChatStore, state: DemoState, origin: str
  * The seeded chat between the buyer 陈立新 and the store owner 李明: texts, a picture, a product
  * card and a post card, over the last hour; the owner has read them all, the buyer none of his.
  */
-export function seedChat(store: ChatStore, state: DemoState, origin: string): void {
+export function seedChat(store: ChatStore, state: DemoState): void {
   const chen = WORLD.buyer;
   const li = WORLD.storeOwner;
-  const cdn = (key: string) => String(expandCdnRefs(`@cdn/${key}`, origin));
-  const id = pairConversation(store, state, origin, chen, li);
+  const cdn = (key: string) => `@cdn/${key}`;
+  const id = pairConversation(store, state, chen, li);
   const start = Date.now() - 60 * MINUTE;
   const script: Array<[string, number, TypedContent]> = [
     [chen, 0, textContent('李总您好，想了解一下你们的不锈钢合页。')],
