@@ -6,13 +6,26 @@ import react from '@vitejs/plugin-react';
 
 // The committed .env.example holds the demo defaults of every VITE_* setting; a deployment
 // overrides them with .env files or the environment.
-function exampleDefaults(): Record<string, string> {
+export function exampleDefaults(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf8').split('\n')) {
     const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
     if (m?.[1]) out[m[1]] = m[2] ?? '';
   }
   return out;
+}
+
+/** The one account of the account-password sign-in, which signs in the operator's staff. */
+export const TEST_ACCOUNT_SETTINGS = ['VITE_TEST_ACCOUNT', 'VITE_TEST_PASSWORD', 'VITE_TEST_LOGIN_CODE'] as const;
+
+/**
+ * Builds that take the test account from .env.example: the dev server and the unit tests (Vite's
+ * serve command), the demo build of `npm start` (mode "demo") and the end-to-end build (mode
+ * "e2e"). Any other build, such as a release's plain `npm run build`, knows the account only when
+ * its own .env files or environment set it.
+ */
+export function takesDemoAccount(command: string, mode: string): boolean {
+  return command === 'serve' || mode === 'demo' || mode === 'e2e';
 }
 
 /**
@@ -64,8 +77,10 @@ export function dropIonicCondenseHeaderRule(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const env = { ...exampleDefaults(), ...loadEnv(mode, process.cwd(), 'VITE_') };
+export default defineConfig(({ command, mode }) => {
+  const defaults = exampleDefaults();
+  if (!takesDemoAccount(command, mode)) for (const key of TEST_ACCOUNT_SETTINGS) delete defaults[key];
+  const env = { ...defaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
   const define: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) define[`import.meta.env.${k}`] = JSON.stringify(v);
   const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };

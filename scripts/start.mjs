@@ -37,8 +37,9 @@ if (!(await portFree())) {
   process.exit(1);
 }
 
-console.log('Building the app (vite build) ...');
-const built = await run('vite', ['build']);
+console.log('Building the app (vite build --mode demo) ...');
+// The demo build: .env.example's test account included (a release build leaves it out).
+const built = await run('vite', ['build', '--mode', 'demo']);
 if (built !== 0) {
   console.error('The build failed (see above); nothing was started.');
   process.exit(built);
