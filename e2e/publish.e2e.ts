@@ -170,4 +170,24 @@ describe('publishing', () => {
     expect(typeof body.aboutPublishId).toBe('string');
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('a second click on 发布 while the saved forum post’s page slides out sends nothing', async () => {
+    await signedInHome(WORLD.storeOwner);
+    const page = app.page;
+    await page.getByRole('button', { name: '发布' }).tap();
+    await app.tap('发布帖子');
+    await app.waitForRoute('/activityPublish');
+    await page.getByPlaceholder('详细内容').fill('两次点击只发一次');
+    // Two clicks 100 ms apart on the one button, the second while the page goes back. The leaving
+    // page is inert to pointers, but a click that still reaches its button must not send again.
+    const publish = await page.getByText('发布', { exact: true }).filter({ visible: true }).first().elementHandle();
+    await publish!.dispatchEvent('click');
+    await expect.poll(async () => (await app.requests('addActivty')).length).toBe(1);
+    await page.waitForTimeout(100);
+    await publish!.dispatchEvent('click');
+    await app.waitForRoute('/index');
+    await page.waitForTimeout(500); // past the page's exit
+    expect(await app.requests('addActivty')).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

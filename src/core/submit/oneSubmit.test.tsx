@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { navStack } from '@/core/navigation/navStack';
+import { PageContext } from '@/core/navigation/PageContext';
 import { oneSubmit } from './oneSubmit';
 import { useOneSubmit } from './useOneSubmit';
 
@@ -76,5 +78,27 @@ describe('useOneSubmit', () => {
     expect(button).toHaveAttribute('data-busy', 'false');
     await user.click(button);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a save that leaves its page keeps the guard while the page goes', async () => {
+    void navStack.push('/form-under-test');
+    const entry = navStack.top()!;
+    let sent = 0;
+    const send = vi.fn(() => {
+      sent++;
+      navStack.pop(); // the success goes back; the page slides out with the button still there
+      return Promise.resolve();
+    });
+    render(
+      <PageContext.Provider value={{ entry, isTop: true }}>
+        <Form send={send} />
+      </PageContext.Provider>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    const user = userEvent.setup();
+    await user.click(button);
+    await user.click(button);
+    expect(sent).toBe(1);
+    expect(button).toHaveAttribute('data-busy', 'true');
   });
 });

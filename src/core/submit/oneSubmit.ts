@@ -18,10 +18,23 @@ export interface OneSubmit<A extends unknown[], R> {
   readonly busy: boolean;
 }
 
-export function oneSubmit<A extends unknown[], R>(handler: (...args: A) => R | Promise<R>, onBusyChange?: (busy: boolean) => void): OneSubmit<A, R> {
+export interface OneSubmitOptions {
+  /**
+   * False once the page the handler belongs to has left the stack (it may still be sliding out).
+   * From then on the guard stays held: a call that succeeded by leaving the page is not followed
+   * by a second one that reaches the page while it goes.
+   */
+  stillShown?: () => boolean;
+}
+
+export function oneSubmit<A extends unknown[], R>(
+  handler: (...args: A) => R | Promise<R>,
+  onBusyChange?: (busy: boolean) => void,
+  { stillShown = () => true }: OneSubmitOptions = {},
+): OneSubmit<A, R> {
   let running = false;
   const run = async (...args: A): Promise<R | undefined> => {
-    if (running) return undefined;
+    if (running || !stillShown()) return undefined;
     running = true;
     onBusyChange?.(true);
     try {
@@ -30,8 +43,11 @@ export function oneSubmit<A extends unknown[], R>(handler: (...args: A) => R | P
       LogUtils.error(e);
       return undefined;
     } finally {
-      running = false;
-      onBusyChange?.(false);
+      // A page that has gone keeps its guard (and its busy look) until it is unmounted.
+      if (stillShown()) {
+        running = false;
+        onBusyChange?.(false);
+      }
     }
   };
   Object.defineProperty(run, 'busy', { get: () => running });
