@@ -181,10 +181,10 @@ describe('publishing', () => {
     // Two clicks 100 ms apart on the one button, the second while the page goes back. The leaving
     // page is inert to pointers, but a click that still reaches its button must not send again.
     const publish = await page.getByText('发布', { exact: true }).filter({ visible: true }).first().elementHandle();
-    await publish!.dispatchEvent('click');
+    await publish.dispatchEvent('click');
     await expect.poll(async () => (await app.requests('addActivty')).length).toBe(1);
     await page.waitForTimeout(100);
-    await publish!.dispatchEvent('click');
+    await publish.dispatchEvent('click');
     await app.waitForRoute('/index');
     await page.waitForTimeout(500); // past the page's exit
     expect(await app.requests('addActivty')).toHaveLength(1);
