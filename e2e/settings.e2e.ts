@@ -79,7 +79,8 @@ describe('settings, help and feedback by taps', () => {
     for (const img of body.imgs) expect(img.startsWith(`${app.url}/cdn/`)).toBe(true);
     expect((await app.requests('/qiniu/upload')).length).toBe(2);
     const stored = (await app.serverState()).messages.feedback[0];
-    expect(stored).toMatchObject({ type: '界面问题', username: '陈立新', imgs: body.imgs });
+    // kept as references to the server's own CDN, written out under whatever origin reads them
+    expect(stored).toMatchObject({ type: '界面问题', username: '陈立新', imgs: body.imgs.map((img) => img.replace(`${app.url}/cdn/`, '@cdn/')) });
 
     await app.tap('在线客服');
     await app.waitForRoute('/chatboxlist');

@@ -1,4 +1,5 @@
 import type { DemoState, UserRow } from '../core/DemoState';
+import { cdnRefKey } from '../core/http';
 import { fail, ok } from '../core/envelope';
 import type { Registry } from '../core/Registry';
 import {
@@ -31,7 +32,8 @@ const absent = (v: unknown) => v === null || v === undefined;
 function pictureList(value: unknown): string[] | null | 'bad' {
   if (absent(value)) return null;
   if (!Array.isArray(value) || value.length > MAX_PICTURES) return 'bad';
-  return value.every((v) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v)) ? (value as string[]) : 'bad';
+  // this server's own pictures arrive as "@cdn/<key>"; other hosts' addresses as they are
+  return value.every((v) => typeof v === 'string' && (cdnRefKey(v) !== null || /^https?:\/\/\S+$/.test(v))) ? (value as string[]) : 'bad';
 }
 
 /** One of `allowed`, or null when not given; false otherwise. */
