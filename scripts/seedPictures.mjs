@@ -16,7 +16,11 @@ const { launchChromium } = await tsImport('../e2e/chromium.ts', import.meta.url)
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  const names = readdirSync(images).filter((n) => /^(goods|avatar)-.*\.svg$/.test(n)).sort();
+  // `node scripts/seedPictures.mjs avatar-wanglei …` draws only the pictures named.
+  const only = process.argv.slice(2);
+  const names = readdirSync(images)
+    .filter((n) => /^(goods|avatar)-.*\.svg$/.test(n) && (only.length === 0 || only.includes(n.replace(/\.svg$/, ''))))
+    .sort();
   for (const name of names) {
     const svg = readFileSync(join(images, name), 'utf8');
     const size = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg);

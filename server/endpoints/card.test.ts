@@ -8,7 +8,8 @@ type Row = Record<string, unknown>;
 describe('the own smart card on the demo server', () => {
   it('counts the own card only, with a counter left out', async () => {
     const counters = (await api.get<Row>('pellimompCount', await api.signIn(WORLD.buyer))).data;
-    expect(counters).toMatchObject({ mplookCount: 128, userviewCount: 57 });
+    // the customers and leads counted as the customer management lists them
+    expect(counters).toMatchObject({ mplookCount: 128, userworkCount: 4, userviewCount: 12 });
     expect(counters).not.toHaveProperty('mpfensiCount');
     expect((await api.get('pellimompCount')).status).not.toBe('ok');
   });

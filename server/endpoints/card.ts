@@ -7,7 +7,16 @@ export function registerCard(r: Registry): void {
   const data = (state: DemoState) => state.data.card;
   const auth = { auth: true };
 
-  r.get('pellimompCount', ({ state, user }) => ok({ ...(data(state).counters[user?.id ?? ''] ?? {}) }), auth);
+  // The customer and lead counts are those of the own customer management, so the card home and the hub agree.
+  r.get(
+    'pellimompCount',
+    ({ state, user }) => {
+      const own = state.data.customers.records.filter((c) => c.user === user?.id);
+      const counts = { userworkCount: own.filter((c) => c.wtype === 'work').length, userviewCount: own.filter((c) => c.wtype === 'view').length };
+      return ok({ ...(data(state).counters[user?.id ?? ''] ?? {}), ...counts });
+    },
+    auth,
+  );
 
   // Only the own card's code: "mpCode_" + the own id twice.
   r.get(

@@ -16,8 +16,10 @@ describe('customer management on the demo server', () => {
     const found = (await api.post('queryUserWork', query('work', { like: '刘' }), token)) as unknown as Row;
     expect((found.data as Row[]).map((r) => r.username)).toEqual(['刘洋']);
     expect(((await api.post('queryUserWork', query('work', { like: '.*' }), token)) as unknown as Row).count).toBe(0);
-    const other = (await api.post('queryUserWork', query('view'), await api.signIn(WORLD.storeOwner))) as unknown as Row;
-    expect(other.count).toBe(0);
+    // the seller's own leads, none of the buyer's
+    const seller = (await api.post('queryUserWork', query('view'), await api.signIn(WORLD.storeOwner))) as unknown as Row;
+    expect((seller.data as Row[]).map((r) => r.username)).toEqual(['陈立新', '王晓雨', '孙丽', '吴刚', '宋佳']);
+    expect((seller.data as Row[]).every((r) => r.user === WORLD.storeOwner)).toBe(true);
     const nobody = (await api.post('queryUserWork', query('view'))) as unknown as Row;
     expect([nobody.status, nobody.data]).toEqual(['ok', []]);
   });

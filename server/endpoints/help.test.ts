@@ -20,8 +20,8 @@ describe('help texts', () => {
       expect(list.data.length, type).toBeGreaterThan(0);
     }
     const all = (await Promise.all(HELP_TYPES.map((type) => api.get<Question[]>('searchHelpMessageByType', token, { type })))).flatMap((r) => r.data);
-    expect(all.some((q) => q.content === undefined)).toBe(true);
-    expect(all.some((q) => q.title === undefined)).toBe(true);
+    // every row has its question and answer; one question runs long
+    expect(all.filter((q) => !q.title || !q.content)).toEqual([]);
     expect(all.some((q) => (q.title ?? '').length > 40)).toBe(true);
     expect((await api.get('searchHelpMessageByType', token, { type: '不存在的类型' })).data).toEqual([]);
   });

@@ -22,12 +22,15 @@ export function withCardSettings(users: UserRecord[]): Array<UserRecord & CardSe
   return users.map((u) => (SETTINGS[u.id] ? { ...u, ...SETTINGS[u.id] } : u));
 }
 
-/** The card's interaction and customer counters by owner ("pellimompCount"); a missing key reads as 0. */
+/**
+ * The card's interaction counters by owner ("pellimompCount"); a missing key reads as 0. The
+ * customer and lead counts come from the customer management itself.
+ */
 export function seedCard() {
   const counters: Record<string, Record<string, number | string>> = {
     // no "mpfensiCount": the page shows 0 for it
-    [WORLD.buyer]: { mplookCount: 128, mpdzCount: 36, mpcareCount: 12, userworkCount: 8, userviewCount: 57 },
-    [WORLD.storeOwner]: { mplookCount: 342, mpdzCount: 51, mpcareCount: 20, mpfensiCount: 17, userworkCount: 15, userviewCount: 96 },
+    [WORLD.buyer]: { mplookCount: 128, mpdzCount: 36, mpcareCount: 12 },
+    [WORLD.storeOwner]: { mplookCount: 342, mpdzCount: 51, mpcareCount: 20, mpfensiCount: 17 },
     [WORLD.soleTrader]: { mplookCount: '', mpdzCount: 0 },
   };
   return {

@@ -1,4 +1,5 @@
 import { productPhoto, type ProductRecord } from './catalogue';
+import { avatarOf } from './avatars';
 import { seedCompanies, type CompanyRecord } from './companies';
 import { oid, WORLD } from './ids';
 import { seedUsers, type UserRecord } from './users';
@@ -27,7 +28,7 @@ export function checkoutShopUsers(): UserRecord[] {
       companyId: CHECKOUT_WORLD.teaStore,
       admin: 'admin',
       username: '郑晓芸',
-      imgSrc: '@cdn/seed/avatar-3.jpg',
+      imgSrc: avatarOf('郑晓芸'),
       phone: '13700137051',
       wechat: 'zxy_oujiang',
       email: '',

@@ -1,4 +1,5 @@
 import { KEFU_USER_ID, oid, WORLD } from './ids';
+import { avatarOf } from './avatars';
 import { seedCompanies, type CompanyRecord } from './companies';
 import type { RequestRow } from './companyRows';
 import { seedUsers, type UserRecord } from './users';
@@ -70,7 +71,7 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'username' |
   return {
     ...base.user,
     admin: 'admin',
-    imgSrc: '@cdn/seed/avatar-4.jpg',
+    imgSrc: avatarOf(fields.username),
     wechat: '',
     email: '',
     wxopenid: `oDemo-${fields.id.slice(-6)}`,

@@ -1,3 +1,4 @@
+import { avatarOf } from './avatars';
 import { WORLD, oid } from './ids';
 
 /** A lead (`wtype` "view", a visitor of the owner's card) or a customer ("work") of one owner. */
@@ -77,7 +78,6 @@ const cid = (n: number) => `64b7f0a1c2d3e4f5a631${n.toString(16).padStart(4, '0'
 const tid = (n: number) => `64b7f0a1c2d3e4f5a632${n.toString(16).padStart(4, '0')}`;
 const did = (n: number) => `64b7f0a1c2d3e4f5a633${n.toString(16).padStart(4, '0')}`;
 
-const avatar = (name: string) => `@cdn/seed/avatar-${name}.jpg`;
 const DAY = 24 * 3600 * 1000;
 const BASE = Date.UTC(2026, 10, 20, 2, 0, 0);
 
@@ -94,14 +94,14 @@ export function nowText(): string {
 
 type Seed = Partial<CustomerRow> & Pick<CustomerRow, 'username'>;
 
-function row(n: number, fields: Seed, createdDaysAgo: number, visitedDaysAgo: number): CustomerRow {
+function row(n: number, fields: Seed, createdDaysAgo: number, visitedDaysAgo: number, owner: string = WORLD.buyer): CustomerRow {
   const createdAt = BASE - createdDaysAgo * DAY;
   return {
     id: cid(n),
-    user: WORLD.buyer,
+    user: owner,
     uuser: '',
     wtype: 'view',
-    imgSrc: avatar('2'),
+    imgSrc: avatarOf(fields.username),
     phone: '',
     email: '',
     wechat: '',
@@ -123,19 +123,19 @@ function row(n: number, fields: Seed, createdDaysAgo: number, visitedDaysAgo: nu
 }
 
 const LEADS: Array<[Seed, number, number]> = [
-  [{ username: '王晓雨', uuser: WORLD.newcomer, imgSrc: avatar('2'), phone: '13800000002', userRecordCount: 6, hasMp: 1, detailSourceDesc: '名片' }, 12, 0],
-  [{ username: '周小梅', uuser: WORLD.soleTrader, imgSrc: avatar('3'), wcompany: '金华小梅文具商行', dept: '店主', userRecordCount: 3, hasMp: 1, detailSource: 'publish', detailSourceDesc: '产品' }, 10, 1],
-  [{ username: '李明', uuser: WORLD.storeOwner, imgSrc: avatar('11'), phone: '13800000011', wcompany: '宁波海辰五金有限公司', dept: '总经理', userRecordCount: 9, hasMp: 1 }, 9, 2],
-  [{ username: '赵强', uuser: oid('user', 0x1f), imgSrc: avatar('4'), userRecordCount: 2, detailSource: 'activity', detailSourceDesc: '活动' }, 8, 3],
-  [{ username: '孙丽', uuser: oid('user', 0x20), imgSrc: avatar('4'), phone: '13800000020', detailSourceDesc: '名片' }, 7, 4],
-  [{ username: '吴刚', uuser: oid('user', 0x21), imgSrc: avatar('4'), userRecordCount: 4, detailSource: 'publish', detailSourceDesc: '产品' }, 6, 5],
-  [{ username: '何建华', uuser: oid('user', 0x29), imgSrc: avatar('4'), detailSourceDesc: '官网' }, 5, 6],
-  [{ username: '郑晓芸', uuser: oid('user', 0x33), imgSrc: avatar('3'), userRecordCount: 5 }, 4, 7],
-  [{ username: '王磊', uuser: oid('user', 0x47), imgSrc: avatar('4'), phone: '13800000047', detailSource: 'activity', detailSourceDesc: '活动' }, 3, 8],
-  [{ username: '宋佳', uuser: oid('user', 0x48), imgSrc: avatar('3'), userRecordCount: 2 }, 2, 9],
-  [{ username: '钱志远', uuser: oid('user', 0x49), imgSrc: avatar('1'), detailSourceDesc: '名片' }, 1, 10],
+  [{ username: '王晓雨', uuser: WORLD.newcomer, imgSrc: avatarOf('王晓雨'), phone: '13800000002', userRecordCount: 6, hasMp: 1, detailSourceDesc: '名片' }, 12, 0],
+  [{ username: '周小梅', uuser: WORLD.soleTrader, imgSrc: avatarOf('周小梅'), wcompany: '金华小梅文具商行', dept: '店主', userRecordCount: 3, hasMp: 1, detailSource: 'publish', detailSourceDesc: '产品' }, 10, 1],
+  [{ username: '李明', uuser: WORLD.storeOwner, imgSrc: avatarOf('李明'), phone: '13800000011', wcompany: '宁波海辰五金有限公司', dept: '总经理', userRecordCount: 9, hasMp: 1 }, 9, 2],
+  [{ username: '赵强', uuser: oid('user', 0x1f), imgSrc: avatarOf('赵强'), userRecordCount: 2, detailSource: 'activity', detailSourceDesc: '活动' }, 8, 3],
+  [{ username: '孙丽', uuser: oid('user', 0x20), imgSrc: avatarOf('孙丽'), phone: '13800000020', detailSourceDesc: '名片' }, 7, 4],
+  [{ username: '吴刚', uuser: oid('user', 0x21), imgSrc: avatarOf('吴刚'), userRecordCount: 4, detailSource: 'publish', detailSourceDesc: '产品' }, 6, 5],
+  [{ username: '何建华', uuser: oid('user', 0x29), imgSrc: avatarOf('何建华'), detailSourceDesc: '官网' }, 5, 6],
+  [{ username: '郑晓芸', uuser: oid('user', 0x33), imgSrc: avatarOf('郑晓芸'), userRecordCount: 5 }, 4, 7],
+  [{ username: '王磊', uuser: oid('user', 0x47), imgSrc: avatarOf('王磊'), phone: '13800000047', detailSource: 'activity', detailSourceDesc: '活动' }, 3, 8],
+  [{ username: '宋佳', uuser: oid('user', 0x48), imgSrc: avatarOf('宋佳'), userRecordCount: 2 }, 2, 9],
+  [{ username: '钱志远', uuser: oid('user', 0x49), imgSrc: avatarOf('钱志远'), detailSourceDesc: '名片' }, 1, 10],
   // Without a visit count: the row shows 1.
-  [{ username: '何静', uuser: oid('user', 5), imgSrc: avatar('3'), userRecordCount: undefined }, 0, 11],
+  [{ username: '何静', uuser: oid('user', 5), imgSrc: avatarOf('何静'), userRecordCount: undefined }, 0, 11],
 ];
 
 const CUSTOMERS: Array<[Seed, number, number]> = [
@@ -143,7 +143,7 @@ const CUSTOMERS: Array<[Seed, number, number]> = [
     {
       username: '刘洋',
       uuser: WORLD.buyerStaff,
-      imgSrc: avatar('4'),
+      imgSrc: avatarOf('刘洋'),
       phone: '13800000004',
       email: 'liuyang@yunfan.example',
       wcompany: '杭州云帆贸易有限公司',
@@ -158,15 +158,15 @@ const CUSTOMERS: Array<[Seed, number, number]> = [
     20,
     1,
   ],
-  [{ username: '郑浩', uuser: oid('user', 6), imgSrc: avatar('1'), phone: '13800000006', usertype: '成交客户', usersigns: ['VIP'], userRecordCount: 3, detailSourceDesc: '产品', detailSource: 'publish' }, 18, 2],
+  [{ username: '郑浩', uuser: oid('user', 6), imgSrc: avatarOf('郑浩'), phone: '13800000006', usertype: '成交客户', usersigns: ['VIP'], userRecordCount: 3, detailSourceDesc: '产品', detailSource: 'publish' }, 18, 2],
   // Entered by hand: no system user behind them.
   [
-    { username: '陈海涛', imgSrc: avatar('1'), phone: '13900000001', wechat: 'haitao_chen', dept: '采购经理', wcompany: '温州瓯江机电', usertype: '意向客户', shareStatus: 1, note: '展会上认识', usersigns: ['展会'], detailSource: 'oneself', detailSourceDesc: '自建客户', userRecordCount: 0 },
+    { username: '陈海涛', imgSrc: avatarOf('陈海涛'), phone: '13900000001', wechat: 'haitao_chen', dept: '采购经理', wcompany: '温州瓯江机电', usertype: '意向客户', shareStatus: 1, note: '展会上认识', usersigns: ['展会'], detailSource: 'oneself', detailSourceDesc: '自建客户', userRecordCount: 0 },
     15,
     15,
   ],
   // Entered by hand, without a phone.
-  [{ username: '林小燕', imgSrc: avatar('3'), usertype: '潜在客户', detailSource: 'oneself', detailSourceDesc: '自建客户', userRecordCount: 0 }, 14, 14],
+  [{ username: '林小燕', imgSrc: avatarOf('林小燕'), usertype: '潜在客户', detailSource: 'oneself', detailSourceDesc: '自建客户', userRecordCount: 0 }, 14, 14],
 ];
 
 function trackRow(n: number, target: CustomerRow, parts: string[], hoursAgo: number, sourceDesc?: string): TrackRow {
@@ -204,7 +204,70 @@ const DO_SAMPLES: Array<[number, string, string]> = [
   [15, '预交款项  ', '预付了三成货款'],
 ];
 
-/** The customer management of 陈立新: a dozen leads, four customers, the visit track and follow-ups. */
+// The seller's side: visitors of 李明's card and of the 海辰五金 store's goods, and the buyers he follows up.
+const STORE_LEADS: Array<[Seed, number, number]> = [
+  [{ username: '陈立新', uuser: WORLD.buyer, phone: '13800000001', wcompany: '杭州云帆贸易有限公司', dept: '总经理', userRecordCount: 8, hasMp: 1, detailSource: 'publish', detailSourceDesc: '产品' }, 6, 0],
+  [{ username: '王晓雨', uuser: WORLD.newcomer, userRecordCount: 2, detailSourceDesc: '名片' }, 5, 1],
+  [{ username: '孙丽', uuser: oid('user', 0x20), wcompany: '嘉兴丽华纺织有限公司', userRecordCount: 3, detailSource: 'publish', detailSourceDesc: '产品' }, 4, 2],
+  [{ username: '吴刚', uuser: oid('user', 0x21), wcompany: '台州吴氏模具厂', detailSource: 'activity', detailSourceDesc: '活动' }, 3, 3],
+  [{ username: '宋佳', uuser: oid('user', 0x48), detailSourceDesc: '店铺' }, 2, 4],
+];
+const STORE_CUSTOMERS: Array<[Seed, number, number]> = [
+  [
+    { username: '周小梅', uuser: WORLD.soleTrader, phone: '13800000003', wcompany: '金华小梅文具商行', dept: '店主', usertype: '成交客户', usersigns: ['样品客户'], note: '买过合页样品，准备批量下单', userRecordCount: 4, hasMp: 1, detailSource: 'publish', detailSourceDesc: '产品' },
+    16,
+    1,
+  ],
+  [{ username: '赵强', uuser: oid('user', 0x1f), phone: '13500135031', wcompany: '温州强盛鞋业有限公司', usertype: '意向客户', usersigns: ['门店装修'], userRecordCount: 2 }, 12, 3],
+  // Entered by hand at a trade fair.
+  [
+    { username: '黄建国', phone: '13900000021', wechat: 'hjg_build', dept: '项目经理', wcompany: '宁波甬城装饰工程', usertype: '潜在客户', shareStatus: 1, note: '展会留的名片，做整装项目', usersigns: ['展会'], detailSource: 'oneself', detailSourceDesc: '自建客户', userRecordCount: 0 },
+    9,
+    9,
+  ],
+];
+const STORE_DOS: Array<[string, string, string]> = [
+  ['周小梅', '电话拜访', '回访样品使用情况，对合页的做工满意'],
+  ['周小梅', '微信沟通', '发送了 500 套起订的批发报价'],
+  ['赵强', '见面拜访', '到温州门店看了门把手的安装效果'],
+  ['黄建国', '了解需求', '整装项目需要铰链和滑轨，下月定量'],
+];
+
+/**
+ * The seller's customer management (李明, the 海辰五金 store's administrator): leads, customers,
+ * the visit track of the store's goods and his card, and his follow-ups.
+ */
+function storeOwnerCustomers(first: number, firstTrack: number, firstDo: number): CustomerData {
+  const owner = WORLD.storeOwner;
+  const leads = STORE_LEADS.map(([fields, created, visited], i) => row(first + i, fields, created, visited, owner));
+  const customers = STORE_CUSTOMERS.map(([fields, created, visited], i) => row(first + leads.length + i, { wtype: 'work', ...fields }, created, visited, owner));
+  const records = [...leads, ...customers];
+  const by = (name: string) => records.find((r) => r.username === name)!;
+  const tracks = [
+    trackRow(firstTrack, by('陈立新'), ['', '第8次', '浏览了您的产品', '304不锈钢合页', '，', '并', '咨询了', '价格', ''], 2, '小程序'),
+    trackRow(firstTrack + 1, by('周小梅'), ['', '第4次', '购买了您的样品', '304不锈钢合页样品', '', '', '', '', ''], 6),
+    trackRow(firstTrack + 2, by('孙丽'), ['', '第3次', '查看了您的产品', '铝合金门把手', '', '', '', '', ''], 12),
+    trackRow(firstTrack + 3, by('王晓雨'), ['', '第2次', '查看了您的', '名片', '，停留了', '1分钟', '', '', ''], 28),
+    trackRow(firstTrack + 4, by('赵强'), ['', '第2次', '拨打了您的', '电话', '', '', '', '', ''], 45),
+  ];
+  const dos = STORE_DOS.map(([name, doType, doMessage], i): WorkDoRow => ({
+    id: did(firstDo + i),
+    user: owner,
+    companyId: WORLD.store,
+    doUserName: '李明',
+    userWorkId: by(name).id,
+    userworkName: name,
+    doType,
+    doMessage,
+    createTime: timeText(BASE - (STORE_DOS.length - i) * DAY),
+  }));
+  return { records, tracks, dos };
+}
+
+/**
+ * The customer management of both sides: 陈立新's dozen leads, four customers, visit track and
+ * follow-ups, and the store owner 李明's (see storeOwnerCustomers).
+ */
 export function seedCustomers(): CustomerData {
   const leads = LEADS.map(([fields, created, visited], i) => row(i + 1, fields, created, visited));
   const customers = CUSTOMERS.map(([fields, created, visited], i) => row(LEADS.length + i + 1, { wtype: 'work', ...fields }, created, visited));
@@ -237,5 +300,6 @@ export function seedCustomers(): CustomerData {
       createTime: timeText(BASE - (DO_SAMPLES.length - i) * DAY),
     };
   });
-  return { records, tracks, dos };
+  const seller = storeOwnerCustomers(records.length + 1, tracks.length + 1, dos.length + 1);
+  return { records: [...records, ...seller.records], tracks: [...tracks, ...seller.tracks], dos: [...dos, ...seller.dos] };
 }

@@ -1,4 +1,5 @@
 import { productPhoto, type ProductRecord } from './catalogue';
+import { avatarOf } from './avatars';
 import { seedCompanies, type CompanyRecord } from './companies';
 import { oid, WORLD } from './ids';
 import { seedUsers, type UserRecord } from './users';
@@ -31,7 +32,7 @@ export function goodsStoreUsers(): UserRecord[] {
       companyId: GOODS_WORLD.consultStore,
       admin: 'admin',
       username: '何建华',
-      imgSrc: '@cdn/seed/avatar-4.jpg',
+      imgSrc: avatarOf('何建华'),
       phone: '13700137041',
       wechat: 'hejh_rf',
       email: '',

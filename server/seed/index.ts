@@ -39,7 +39,7 @@ import { seedUsers } from './users';
  * Changes whenever the seed's records change shape or meaning, so that data kept from a run of
  * an older seed can be recognised.
  */
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 /**
  * The sample data every run starts from: one world of people, companies, stores, goods, posts

@@ -29,7 +29,7 @@ function systemMessages() {
       { id: rid('system', 3), messagetype: 'platformNotice', messageTitle: '平台通知', messageContent: '端午节期间客服值班时间调整为9:00-18:00。', messageDetailId: '', readStatus: 1, createTime: '2024-06-08 10:00' },
     ]),
     ...owned(KEFU_USER_ID, [
-      { id: rid('system', 11), messagetype: 'companyRequest', messageTitle: '新的认证申请', messageContent: '金华小梅文具商行提交了企业认证，请及时审核。', messageDetailId: WORLD.soleTraderCompany, readStatus: 0, createTime: '2024-06-18 15:00' },
+      { id: rid('system', 11), messagetype: 'companyCheckRequest', messageTitle: '新的认证申请', messageContent: '金华小梅文具商行提交了企业认证，请及时审核。', messageDetailId: WORLD.soleTraderCompany, readStatus: 0, createTime: '2024-06-18 15:00' },
       { id: rid('system', 12), messagetype: 'platformNotice', messageTitle: '新的用户反馈', messageContent: '收到一条新的用户反馈。', messageDetailId: '', readStatus: 0, createTime: '2024-06-16 08:30' },
     ]),
     ...owned(WORLD.newcomer, [

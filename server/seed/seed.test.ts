@@ -2,7 +2,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSeed } from '.';
-import { WORLD } from './ids';
+import { avatarOf } from './avatars';
+import { KEFU_USER_ID, WORLD } from './ids';
 import { DEMO_ACCOUNTS } from './users';
 
 const seed = buildSeed();
@@ -96,6 +97,21 @@ describe('the demo world', () => {
     expect(Number(byId(WORLD.store)?.companyAllMoney)).toBeGreaterThan(0);
     expect(byId(WORLD.soleTraderCompany)).toMatchObject({ version: 'personCompany' });
     expect(byId(WORLD.buyerCompany)).toMatchObject({ version: 'company', status: 1 });
+  });
+
+  it('shows both sides: each person under their own head picture, the seller’s customers, help rows with titles, a review for the operator', () => {
+    // every record that names a person and shows a seeded head picture shows that person's
+    const wrong: string[] = [];
+    for (const [key, value, holder] of entries(seed)) {
+      if (key !== 'imgSrc' || typeof value !== 'string' || !value.startsWith('@cdn/seed/avatar-') || typeof holder?.username !== 'string') continue;
+      if (value !== avatarOf(holder.username)) wrong.push(`${holder.username} ${value}`);
+    }
+    expect(wrong).toEqual([]);
+    const ofSeller = seed.customers.records.filter((r) => r.user === WORLD.storeOwner);
+    expect(new Set(ofSeller.map((r) => r.wtype))).toEqual(new Set(['view', 'work']));
+    expect(seed.customers.dos.some((d) => d.user === WORLD.storeOwner && ofSeller.some((r) => r.id === d.userWorkId))).toBe(true);
+    expect(seed.help.questions.filter((q) => !q.title)).toEqual([]);
+    expect(seed.messages.systemMessages.filter((m) => m.owner === KEFU_USER_ID && m.messagetype === 'companyCheckRequest')).toHaveLength(1);
   });
 
   it('offers four demo accounts: a buyer with a company, a store owner, operator staff, someone without a company', () => {

@@ -1,13 +1,14 @@
 import { dayFromToday, type PostsData, type PostRow } from './posts';
+import { avatarOf } from './avatars';
 import { oid } from './ids';
 
 // Authors of the square's extra posts: seeded users of other companies, so the buyer's and the
 // store's own counters and lists stay as their seed has them.
-const ZHAO = { user: oid('user', 0x1f), username: '赵强', imgSrc: '@cdn/seed/avatar-4.jpg', appVip: 0, companyId: oid('company', 0x1f), company: '温州强盛鞋业有限公司', userdept: '总经理' };
-const HE = { user: oid('user', 0x29), username: '何建华', imgSrc: '@cdn/seed/avatar-4.jpg', appVip: 0, companyId: oid('company', 0x29), company: '温州瑞丰阀门有限公司', userdept: '销售经理' };
-const ZHENG = { user: oid('user', 0x33), username: '郑晓芸', imgSrc: '@cdn/seed/avatar-3.jpg', appVip: 0, companyId: oid('company', 0x33), company: '温州瓯江茶业有限公司', userdept: '店长' };
-const SONG = { user: oid('user', 0x48), username: '宋佳', imgSrc: '@cdn/seed/avatar-3.jpg', appVip: 0, companyId: oid('company', 0x48), company: '苏州佳禾纺织有限公司', userdept: '总经理' };
-const WU = { user: oid('user', 0x21), username: '吴刚', imgSrc: '@cdn/seed/avatar-4.jpg', appVip: 0, companyId: oid('company', 0x21), company: '台州吴氏模具厂', userdept: '总经理' };
+const ZHAO = { user: oid('user', 0x1f), username: '赵强', imgSrc: avatarOf('赵强'), appVip: 0, companyId: oid('company', 0x1f), company: '温州强盛鞋业有限公司', userdept: '总经理' };
+const HE = { user: oid('user', 0x29), username: '何建华', imgSrc: avatarOf('何建华'), appVip: 0, companyId: oid('company', 0x29), company: '温州瑞丰阀门有限公司', userdept: '销售经理' };
+const ZHENG = { user: oid('user', 0x33), username: '郑晓芸', imgSrc: avatarOf('郑晓芸'), appVip: 0, companyId: oid('company', 0x33), company: '温州瓯江茶业有限公司', userdept: '店长' };
+const SONG = { user: oid('user', 0x48), username: '宋佳', imgSrc: avatarOf('宋佳'), appVip: 0, companyId: oid('company', 0x48), company: '苏州佳禾纺织有限公司', userdept: '总经理' };
+const WU = { user: oid('user', 0x21), username: '吴刚', imgSrc: avatarOf('吴刚'), appVip: 0, companyId: oid('company', 0x21), company: '台州吴氏模具厂', userdept: '总经理' };
 
 const WENZHOU = '浙江省,温州市';
 const SUZHOU = '江苏省,苏州市';
@@ -71,16 +72,16 @@ function directory(): Array<Record<string, unknown>> {
   });
   return [
     person(0x04, '刘洋', '@cdn/seed/avatar-4.jpg', '采购专员', '杭州云帆贸易有限公司', '浙江省,杭州市', ['办公用品']),
-    person(0x1f, '赵强', '@cdn/seed/avatar-4.jpg', '总经理', '温州强盛鞋业有限公司', WENZHOU, ['鞋靴']),
-    person(0x20, '孙丽', '@cdn/seed/avatar-4.jpg', '总经理', '嘉兴丽华纺织有限公司', '浙江省,嘉兴市', ['面料', '家纺']),
-    person(0x21, '吴刚', '@cdn/seed/avatar-4.jpg', '总经理', '台州吴氏模具厂', '浙江省,台州市', ['模具']),
-    person(0x29, '何建华', '@cdn/seed/avatar-4.jpg', '销售经理', '温州瑞丰阀门有限公司', WENZHOU, ['机床', '电机']),
-    person(0x33, '郑晓芸', '@cdn/seed/avatar-3.jpg', '店长', '温州瓯江茶业有限公司', WENZHOU, ['食品饮料']),
+    person(0x1f, '赵强', avatarOf('赵强'), '总经理', '温州强盛鞋业有限公司', WENZHOU, ['鞋靴']),
+    person(0x20, '孙丽', avatarOf('孙丽'), '总经理', '嘉兴丽华纺织有限公司', '浙江省,嘉兴市', ['面料', '家纺']),
+    person(0x21, '吴刚', avatarOf('吴刚'), '总经理', '台州吴氏模具厂', '浙江省,台州市', ['模具']),
+    person(0x29, '何建华', avatarOf('何建华'), '销售经理', '温州瑞丰阀门有限公司', WENZHOU, ['机床', '电机']),
+    person(0x33, '郑晓芸', avatarOf('郑晓芸'), '店长', '温州瓯江茶业有限公司', WENZHOU, ['食品饮料']),
     person(0x05, '何静', '', '销售助理', '杭州云帆贸易有限公司', '浙江省,杭州市', ['家居日用']),
     person(0x06, '郑浩', '', '店员', '金华小梅文具商行', '浙江省,金华市', ['文具']),
-    person(0x47, '王磊', '@cdn/seed/avatar-4.jpg', '客服专员', '宁波海辰五金有限公司', '浙江省,宁波市', ['五金工具']),
-    person(0x48, '宋佳', '@cdn/seed/avatar-3.jpg', '总经理', '苏州佳禾纺织有限公司', SUZHOU, ['面料', '家纺']),
-    person(0x49, '钱志远', '@cdn/seed/avatar-1.jpg', '店长', '绍兴锦程包装有限公司', '浙江省,绍兴市', ['纸品']),
+    person(0x47, '王磊', avatarOf('王磊'), '客服专员', '宁波海辰五金有限公司', '浙江省,宁波市', ['五金工具']),
+    person(0x48, '宋佳', avatarOf('宋佳'), '总经理', '苏州佳禾纺织有限公司', SUZHOU, ['面料', '家纺']),
+    person(0x49, '钱志远', avatarOf('钱志远'), '店长', '绍兴锦程包装有限公司', '浙江省,绍兴市', ['纸品']),
   ];
 }
 

@@ -1,4 +1,5 @@
 import { productPhoto, type ProductRecord } from './catalogue';
+import { avatarOf } from './avatars';
 import { seedCompanies, type CompanyRecord } from './companies';
 import { oid, WORLD } from './ids';
 import { seedUsers, type UserRecord } from './users';
@@ -59,7 +60,7 @@ export function storeUsers(): UserRecord[] {
       companyId: WORLD.store,
       admin: 'worker',
       username: '王磊',
-      imgSrc: '@cdn/seed/avatar-4.jpg',
+      imgSrc: avatarOf('王磊'),
       company: '宁波海辰五金有限公司',
       dept: '客服专员',
       city: '浙江省,宁波市',
@@ -69,7 +70,7 @@ export function storeUsers(): UserRecord[] {
       companyId: STORE_WORLD.certifiedCompany,
       admin: 'admin',
       username: '宋佳',
-      imgSrc: '@cdn/seed/avatar-3.jpg',
+      imgSrc: avatarOf('宋佳'),
       company: '苏州佳禾纺织有限公司',
       dept: '总经理',
       city: '江苏省,苏州市',
@@ -79,7 +80,7 @@ export function storeUsers(): UserRecord[] {
       companyId: STORE_WORLD.smallStore,
       admin: 'admin',
       username: '钱志远',
-      imgSrc: '@cdn/seed/avatar-1.jpg',
+      imgSrc: avatarOf('钱志远'),
       company: '绍兴锦程包装有限公司',
       dept: '店长',
       city: '浙江省,绍兴市',
