@@ -1,4 +1,5 @@
 import { existsSync, rmSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer, DEV_SERVER_ORIGINS } from './DemoServer';
@@ -9,8 +10,18 @@ const host = process.env.HOST ?? '127.0.0.1';
 const staticDir = process.env.STATIC_DIR ?? `${root}dist`;
 const dataDir = resolve(process.env.DEMO_DATA_DIR ?? `${root}demo-data`);
 const loopback = host === '127.0.0.1' || host === '0.0.0.0' || host === 'localhost' || host === '::';
+const allInterfaces = host === '0.0.0.0' || host === '::';
 const publicOrigin = process.env.PUBLIC_ORIGIN || (loopback ? `http://localhost:${port}` : undefined);
-const extraOrigins = [...DEV_SERVER_ORIGINS, ...(process.env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean)];
+
+/** This machine's addresses in its networks, where a phone on the same network reaches the demo. */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a): a is NonNullable<typeof a> => !!a && a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
+const lanOrigins = allInterfaces && port !== 0 ? networkAddresses().map((a) => `http://${a}:${port}`) : [];
+const extraOrigins = [...DEV_SERVER_ORIGINS, ...lanOrigins, ...(process.env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean)];
 const secret = process.env.DEMO_SESSION_SECRET || undefined;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -32,12 +43,11 @@ if (process.argv.includes('--reset-data')) {
 try {
   const server = await createDemoServer({ port, host, staticDir, dataDir, publicOrigin, extraOrigins, sessionSecret: secret });
   const shown = publicOrigin ?? server.url;
-  console.log(`打开 ${shown}`);
-  console.log(`Tandrel demo server running: open ${shown} in a browser (phone size works best). Ctrl+C stops it.`);
-  if (host === '0.0.0.0' || host === '::') {
-    console.log(`To open the demo from another device, start it with PUBLIC_ORIGIN=http://<this machine's address>:${server.port}.`);
-  }
-  console.log(`Demo data is kept in ${dataDir} (delete it, or start with --reset-data, to return to the seed).`);
+  console.log(`Demo data is kept in ${dataDir} (npm start -- --reset-data returns it to the seed). Ctrl+C stops the server.`);
+  if (lanOrigins.length > 0) console.log(`On a phone in the same network: ${lanOrigins.join(' or ')}`);
+  else if (loopback && !allInterfaces) console.log('To open it from a phone in the same network, start it with HOST=0.0.0.0.');
+  // the last line: the one address to open (a browser at phone size works best)
+  console.log(`打开 Open ${shown}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };
