@@ -178,7 +178,8 @@ describe('the sample line and the countdown', () => {
     }));
     const cleared = vi.spyOn(globalThis, 'clearInterval');
     await openDetail({ ...ACTIVITY, huodongStatus: 0 });
-    expect(started.length).toBeGreaterThan(0);
+    // The strip starts its timer in an effect once it is drawn.
+    await waitFor(() => expect(started.length).toBeGreaterThan(0));
     cleanup();
     for (const id of started) expect(cleared).toHaveBeenCalledWith(id);
   });
