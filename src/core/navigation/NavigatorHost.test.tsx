@@ -144,6 +144,8 @@ describe('NavigatorHost', () => {
       swipe(window.innerWidth * 0.6);
       act(() => void NavigatorUtil.pushNamed(null, '/form'));
       await screen.findByText('保存');
+      // The lazy page may be drawn outside act: let its effects (the guard) run before the swipe.
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       swipe(window.innerWidth * 0.6);
       await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(navStack.entries().map((e) => e.name)).toEqual(['/list', '/detail', '/form']);
