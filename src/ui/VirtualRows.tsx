@@ -36,9 +36,11 @@ export interface VirtualRowsProps<T> {
    * The user has reached the end: the last row has come into view (rows of one height: has been
    * drawn, just ahead of the screen), once for each new set of rows; again when the user comes
    * back to it after it had left the screen, or pulls on at the end (a list that does not fill
-   * the screen, or one that is already there). The list decides whether that asks for a page.
+   * the screen, or one that is already there). `again` tells the user's coming back from the
+   * first telling. The list decides whether that asks for a page: after a failed page, only a
+   * coming back should, since the first telling can come after a quick failure by itself.
    */
-  onEndReached?: () => void;
+  onEndReached?: (again: boolean) => void;
   /** Every row is this tall (its style says so): rows are placed by their index and none is measured. */
   rowHeight?: number;
   /** Rows drawn beyond each edge of the screen (3 unless given). */
@@ -87,17 +89,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const tellings = useRef(0);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
-  const tellEnd = useCallback(() => {
+  const tellEnd = useCallback((again: boolean) => {
     tellings.current += 1;
-    endReached.current?.();
+    endReached.current?.(again);
   }, []);
+  const tellEndAgain = useCallback(() => tellEnd(true), [tellEnd]);
   const checkEnd = (v: RowsVirtualizer) => {
     const count = data.length;
     const lastIndex = fixed ? v.getVirtualIndexes().at(-1) : v.range?.endIndex;
     if (count === 0 || endTold.current === data || lastIndex !== count - 1) return;
     if (knownHeight === undefined && !measured.has(getItemKey(count - 1))) return;
     endTold.current = data;
-    tellEnd();
+    tellEnd(false);
   };
   // Which telling the user may come back after: the latest, while there are no newer rows (or none at all).
   const toldNow = useRef<() => number | null>(() => null);
@@ -143,8 +146,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     [scrollerRef],
   );
   useEffect(
-    () => (scrollerEl ? watchArrivalsAtTheEnd(scrollerEl, () => toldNow.current(), tellEnd) : undefined),
-    [scrollerEl, tellEnd],
+    () => (scrollerEl ? watchArrivalsAtTheEnd(scrollerEl, () => toldNow.current(), tellEndAgain) : undefined),
+    [scrollerEl, tellEndAgain],
   );
   return (
     <div ref={setScroller} className={['tdl-vrows', className].filter(Boolean).join(' ')} data-testid={testId}>

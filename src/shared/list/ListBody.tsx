@@ -74,8 +74,14 @@ export function ListBody({ list }: { list: BaseListViewState }) {
   // Scrolling towards the end asks for the next page (see watchTheEnd); the last row coming into
   // view does too, for pages that do not fill the screen. After a failed page only the user's
   // coming back to the end (scrolling away and back, or pulling on there) asks again: the rows
-  // tell the end once for each set of rows otherwise.
-  const endReached = useCallback(() => list.reachedEnd(), [list]);
+  // tell the end once for each set of rows otherwise, and that first telling may come after a page
+  // that failed quickly, which must not ask again by itself.
+  const endReached = useCallback(
+    (again: boolean) => {
+      if (again || list.footer !== 'failed') list.reachedEnd();
+    },
+    [list],
+  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => (scroller ? watchTheEnd(scroller, list) : undefined), [list, scroller]);
   return (

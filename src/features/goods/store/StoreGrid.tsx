@@ -92,9 +92,14 @@ export function StoreGrid({ records, footer, onEnd, testId, scrollerClassName }:
   const shownHeight = useRef<number | null>(null);
   // The end is reached inside a scroll frame: the page request (the overlay, the client's set-up,
   // the footer's change) leaves in a task of its own instead of lengthening that frame.
+  // After a failed page only the user's coming back to the end asks again (see VirtualRows).
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
-  const endReached = useCallback(() => void setTimeout(() => onEndRef.current(), 0), []);
+  const footerRef = useRef(footer);
+  footerRef.current = footer;
+  const endReached = useCallback((again: boolean) => {
+    if (again || footerRef.current !== 'failed') setTimeout(() => onEndRef.current(), 0);
+  }, []);
   const [scrolled, setScrolled] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
