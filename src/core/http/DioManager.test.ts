@@ -1,5 +1,4 @@
 // @vitest-environment node
-import axios from 'axios';
 import { AppConfigBase } from '../config/AppConfigBase';
 import { Settings } from '../config/settings';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -10,42 +9,11 @@ import type { RawReply } from './ApiEnvelope';
 import { DioManager, OFFLINE_TEXT } from './DioManager';
 import { requestSetup } from './request';
 import { httpCode } from './httpCode';
+import { inProcessDemoServer } from '@/test/inProcessDemoServer';
 
-// The demo server runs in this process on a free port (in Node's environment, since it reads its
-// own files by file URL); the clients talk to it over Node's HTTP stack.
-interface DemoServerHandle {
-  url: string;
-  close(): Promise<void>;
-}
-interface LoggedRequest {
-  method: string;
-  endpoint: string;
-  search: string;
-  body: unknown;
-  headers: Record<string, string>;
-}
-interface Script {
-  endpoint: string;
-  times?: number;
-  delayMs?: number;
-  httpStatus?: number;
-  body?: unknown;
-  rawBody?: string;
-  headers?: Record<string, string>;
-  drop?: boolean;
-}
-
-const serverModule = '../../../server/DemoServer';
-const control = axios.create({ adapter: 'http' });
-let server: DemoServerHandle;
-
-async function script(...scripts: Script[]): Promise<void> {
-  await control.post(`${server.url}/__test/script`, scripts);
-}
-
-async function requests(endpoint: string): Promise<LoggedRequest[]> {
-  return (await control.get<LoggedRequest[]>(`${server.url}/__test/requests`, { params: { endpoint } })).data;
-}
+// The demo server runs in this process on a free port; the clients talk to it over Node's HTTP stack.
+const demo = inProcessDemoServer();
+const { script, requests } = demo;
 
 function online(kind: ConnectionKind = 'wifi'): void {
   connectivityPort.set({ current: () => Promise.resolve(kind) });
@@ -60,20 +28,9 @@ function spyUi() {
 }
 let ui: ReturnType<typeof spyUi>;
 
-beforeAll(async () => {
-  const mod = (await import(/* @vite-ignore */ serverModule)) as {
-    createDemoServer(opts: { port: number; testControl: boolean }): Promise<DemoServerHandle>;
-  };
-  server = await mod.createDemoServer({ port: 0, testControl: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  await control.post(`${server.url}/__test/reset`, {});
-  DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http' });
+  await demo.reset();
+  DioManager.init({ baseUrl: `${demo.url}/api/`, adapter: 'http' });
   requestSetup.adapter = 'http';
   online();
   AppConfigBase.isDebug = false;
@@ -156,7 +113,7 @@ describe('request path', () => {
   });
 
   it('ends a reply that takes longer than the client allows like a transport failure', async () => {
-    DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http', timeouts: { main: { connect: 100, receive: 200 } } });
+    DioManager.init({ baseUrl: `${demo.url}/api/`, adapter: 'http', timeouts: { main: { connect: 100, receive: 200 } } });
     await script({ endpoint: 'getCompany', delayMs: 1000, body: { status: 'ok' } });
     const cb = vi.fn();
     const onError = vi.fn();
@@ -267,7 +224,7 @@ describe('start-up ad request', () => {
 
   it('gives up on a slow reply with the short deadline, without the token', async () => {
     LS.save(AppConfigBase.USER_CACHE_TOKEN_NAME, 'tok-1');
-    DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http', timeouts: { startAd: { connect: 100, receive: 150 } } });
+    DioManager.init({ baseUrl: `${demo.url}/api/`, adapter: 'http', timeouts: { startAd: { connect: 100, receive: 150 } } });
     await script({ endpoint: 'queryStartAdContent', delayMs: 800, body: { status: 'ok', data: {} } });
     const failed = vi.fn();
     await DioManager.adrequstHttp('queryStartAdContent', vi.fn(), failed);

@@ -1,37 +1,13 @@
 // @vitest-environment node
-import axios from 'axios';
 import { DioManager } from '@/core/http/DioManager';
+import { inProcessDemoServer, type ScriptedReply } from '@/test/inProcessDemoServer';
 import { BAD_REPLY_TEXT, LOAD_FAILED_TEXT, loadReply, SERVER_FAULT_TEXT } from './readLoadReply';
 
 // What a one-request page shows for each kind of fault, over real HTTP against the demo server.
-interface DemoServerHandle {
-  url: string;
-  close(): Promise<void>;
-}
-interface Script {
-  endpoint: string;
-  delayMs?: number;
-  httpStatus?: number;
-  body?: unknown;
-  rawBody?: string;
-  headers?: Record<string, string>;
-  drop?: boolean;
-}
-
-const serverModule = '../../../server/DemoServer';
-const control = axios.create({ adapter: 'http' });
-let server: DemoServerHandle;
-
-beforeAll(async () => {
-  const mod = (await import(/* @vite-ignore */ serverModule)) as {
-    createDemoServer(opts: { port: number; testControl: boolean }): Promise<DemoServerHandle>;
-  };
-  server = await mod.createDemoServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
+const demo = inProcessDemoServer();
 beforeEach(async () => {
-  await control.post(`${server.url}/__test/reset`, {});
-  DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http', timeouts: { main: { connect: 200, receive: 200 } } });
+  await demo.reset();
+  DioManager.init({ baseUrl: `${demo.url}/api/`, adapter: 'http', timeouts: { main: { connect: 200, receive: 200 } } });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -39,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 const HTML_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 describe('what a page shows for a failed load', () => {
-  it.each<[string, Script | 'offline', string]>([
+  it.each<[string, ScriptedReply | 'offline', string]>([
     ['200 with the record', { endpoint: 'getCompany', body: { status: 'ok', data: { name: '云帆贸易' } } }, 'ok'],
     ['200 refused with its own text', { endpoint: 'getCompany', body: { status: 'error', message: '企业不存在' } }, '企业不存在'],
     ['200 with an HTML page', { endpoint: 'getCompany', rawBody: HTML_PAGE, headers: { 'Content-Type': 'text/html' } }, BAD_REPLY_TEXT],
@@ -52,7 +28,7 @@ describe('what a page shows for a failed load', () => {
     ['offline (no connection to the server)', 'offline', LOAD_FAILED_TEXT],
   ])('%s', async (_name, fault, shown) => {
     if (fault === 'offline') DioManager.init({ baseUrl: 'http://127.0.0.1:9/api/', adapter: 'http' });
-    else await control.post(`${server.url}/__test/script`, [fault]);
+    else await demo.script(fault);
     const result = await loadReply(() => DioManager.get0('getCompany', { id: 'c1' }), 'record');
     expect(result.ok ? 'ok' : result.message).toBe(shown);
   });

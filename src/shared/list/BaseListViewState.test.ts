@@ -1,36 +1,21 @@
 // @vitest-environment node
-import axios from 'axios';
 import type { MockInstance } from 'vitest';
 import { DialogUtils } from '@/core/dialogs/DialogUtils';
 import { DioManager } from '@/core/http/DioManager';
 import { connectivityPort } from '@/platform/connectivity/ConnectivityPort';
 import { BaseListViewState } from './BaseListViewState';
 import type { ListQuery } from './ListPageProtocol';
+import { inProcessDemoServer } from '@/test/inProcessDemoServer';
 
 // The paging protocol against the demo server, run in this process on a free port.
-interface DemoServerHandle {
-  url: string;
-  close(): Promise<void>;
-}
-interface Script {
-  endpoint: string;
-  times?: number;
-  delayMs?: number;
-  body?: unknown;
-}
-
-const serverModule = '../../../server/DemoServer';
-const control = axios.create({ adapter: 'http' });
-let server: DemoServerHandle;
+const demo = inProcessDemoServer();
+const { script } = demo;
 let sent: MockInstance<typeof DioManager._requstHttp>;
 let errorToast: MockInstance<typeof DialogUtils.errorToast>;
 
-const script = (...scripts: Script[]) => control.post(`${server.url}/__test/script`, scripts);
-
 /** Query texts the server received for the endpoint, in order. */
 async function queries(endpoint: string): Promise<string[]> {
-  const log = (await control.get<{ search: string }[]>(`${server.url}/__test/requests`, { params: { endpoint } })).data;
-  return log.map((r) => r.search);
+  return (await demo.requests(endpoint)).map((r) => r.search);
 }
 
 /** Waits until every request sent so far (and any sent while waiting) has been answered. */
@@ -53,17 +38,9 @@ async function started(queryParam: ListQuery, uri = 'getNews', listType = 'newsL
 const ids = (list: BaseListViewState) => list.items.map((r) => r.id);
 const records = (...list: string[]) => list.map((id) => ({ id, title: id }));
 
-beforeAll(async () => {
-  const mod = (await import(/* @vite-ignore */ serverModule)) as {
-    createDemoServer(opts: { port: number; testControl: boolean }): Promise<DemoServerHandle>;
-  };
-  server = await mod.createDemoServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await control.post(`${server.url}/__test/reset`, {});
-  DioManager.init({ baseUrl: `${server.url}/api/`, adapter: 'http' });
+  await demo.reset();
+  DioManager.init({ baseUrl: `${demo.url}/api/`, adapter: 'http' });
   connectivityPort.set({ current: () => Promise.resolve('wifi') });
   sent = vi.spyOn(DioManager, '_requstHttp');
   errorToast = vi.spyOn(DialogUtils, 'errorToast').mockImplementation(() => {});
