@@ -171,6 +171,8 @@ function watchTop({ reference, until }: { reference: string; until: string }): P
   const oldestBefore = firstText();
   const heightBefore = scroller.scrollHeight;
   const tops: number[] = [];
+  // The test sends what it watches for only once the watch has taken its first measure.
+  (window as { __tdlWatching?: boolean }).__tdlWatching = true;
   return new Promise((resolve) => {
     const started = performance.now();
     let extra = -1;
@@ -180,7 +182,10 @@ function watchTop({ reference, until }: { reference: string; until: string }): P
       // 'olderDrawn': an older row is drawn at the top; else the list has grown.
       const done = until === 'olderDrawn' ? firstText() !== oldestBefore : scroller.scrollHeight > heightBefore;
       if (done && extra < 0) extra = 10;
-      if (extra === 0 || performance.now() - started > 5000) return resolve({ tops, done });
+      if (extra === 0 || performance.now() - started > 5000) {
+        (window as { __tdlWatching?: boolean }).__tdlWatching = false;
+        return resolve({ tops, done });
+      }
       if (extra > 0) extra--;
       requestAnimationFrame(frame);
     };
@@ -269,6 +274,7 @@ describe('a long conversation', () => {
 
     // reading the history: a new message from the peer moves nothing on screen
     const arriving = page.evaluate(watchTop, { reference, until: 'taller' });
+    await page.waitForFunction(() => (window as { __tdlWatching?: boolean }).__tdlWatching === true);
     await control('chat/message', { conversationId: conversation.id, from: KEFU_USER_ID, text: '在看历史时到的消息' });
     const reading = await arriving;
     expect(reading.done).toBe(true);
