@@ -20,6 +20,16 @@ async function signedIn() {
   await app.waitForRoute('/index');
 }
 
+/** Checkout over a stored hand-over of one line (a door stop of the demo store). */
+async function openStoredHandover() {
+  const state = await app.serverState();
+  const store = state.companies.find((c) => c.id === WORLD.store);
+  const line = { publishId: oid('product', 5), publishTitle: '不锈钢门吸', publishPriceId: 'publish', publishPrice: 8.8, publishSignlePrice: '8.80', publishNum: 1, publishDesc: '', publishImgSrc: '', publishYunfei: 0 };
+  const shopCompany = { id: store?.id, storename: store?.storename, payType: store?.payType, alipayOpenStatus: store?.alipayOpenStatus, freight: store?.freight, trans: store?.trans };
+  await openRoute('/__e2e/handover', { lines: [line], checkout: { shopCompany } });
+  await app.waitForRoute('/sureorder');
+}
+
 describe('checkout', () => {
   it('buys from the product page: a quantity raised, another address, Alipay approved, the paid order above checkout', async () => {
     await signedIn();
@@ -76,12 +86,7 @@ describe('checkout', () => {
 
   it('over a stored hand-over: a WeChat payment cancelled leaves checkout as it was, the next one is paid', async () => {
     await signedIn();
-    const state = await app.serverState();
-    const store = state.companies.find((c) => c.id === WORLD.store);
-    const line = { publishId: oid('product', 5), publishTitle: '不锈钢门吸', publishPriceId: 'publish', publishPrice: 8.8, publishSignlePrice: '8.80', publishNum: 1, publishDesc: '', publishImgSrc: '', publishYunfei: 0 };
-    const shopCompany = { id: store?.id, storename: store?.storename, payType: store?.payType, alipayOpenStatus: store?.alipayOpenStatus, freight: store?.freight, trans: store?.trans };
-    await openRoute('/__e2e/handover', { lines: [line], checkout: { shopCompany } });
-    await app.waitForRoute('/sureorder');
+    await openStoredHandover();
     await expect.poll(() => top().locator('.tdl-checkout-sum').textContent()).toBe('合计： ¥16.80');
     await top().getByText('浙江省杭州市西湖区文三路90号东部软件园1号楼').waitFor();
 
@@ -112,12 +117,7 @@ describe('checkout', () => {
   });
   it('the address shown, deleted in the address list, is neither shown nor sent once back at checkout', async () => {
     await signedIn();
-    const state = await app.serverState();
-    const store = state.companies.find((c) => c.id === WORLD.store);
-    const line = { publishId: oid('product', 5), publishTitle: '不锈钢门吸', publishPriceId: 'publish', publishPrice: 8.8, publishSignlePrice: '8.80', publishNum: 1, publishDesc: '', publishImgSrc: '', publishYunfei: 0 };
-    const shopCompany = { id: store?.id, storename: store?.storename, payType: store?.payType, alipayOpenStatus: store?.alipayOpenStatus, freight: store?.freight, trans: store?.trans };
-    await openRoute('/__e2e/handover', { lines: [line], checkout: { shopCompany } });
-    await app.waitForRoute('/sureorder');
+    await openStoredHandover();
     const home = '浙江省杭州市西湖区文三路90号东部软件园1号楼';
     await top().getByText(home).waitFor();
 

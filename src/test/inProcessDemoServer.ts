@@ -1,8 +1,11 @@
 import axios from 'axios';
+import type { LoggedRequest, ReplyScript } from '../../server/core/TestControl';
+
+export type { LoggedRequest };
 
 // The demo server run in this process on a free port, for tests of the request path over real
 // HTTP (in Node's environment: the server reads its own files by file URL). Loaded by path at run
-// time, so the app's type-check does not take in the server's sources.
+// time, so the app's type-check takes in only the test control's types, not the server's code.
 const serverModule = '../../server/DemoServer';
 
 interface DemoServerHandle {
@@ -11,25 +14,7 @@ interface DemoServerHandle {
 }
 
 /** One scripted reply of the test control API ("/__test/script"). */
-export interface ScriptedReply {
-  endpoint: string;
-  times?: number;
-  delayMs?: number;
-  httpStatus?: number;
-  body?: unknown;
-  rawBody?: string;
-  headers?: Record<string, string>;
-  drop?: boolean;
-}
-
-/** A request as the server logged it ("/__test/requests"). */
-export interface LoggedRequest {
-  method: string;
-  endpoint: string;
-  search: string;
-  body: unknown;
-  headers: Record<string, string>;
-}
+export type ScriptedReply = ReplyScript;
 
 export interface InProcessDemoServer {
   /** Its origin, e.g. "http://127.0.0.1:40123" (inside tests and hooks). */
