@@ -75,8 +75,14 @@ export async function openBrowser() {
 /**
  * BENCH_APP_CSS: style rules added to every page of the app's context before its own, to try a
  * change of the app's CSS on the same build before making it (the anchors never get them).
+ * BENCH_APP_SCRIPT: likewise a script run in every page of the app's context before its own.
  */
 export async function withTrialCss(context) {
+  const script = process.env.BENCH_APP_SCRIPT;
+  if (script) {
+    console.log(`Trial script in the app: ${script}`);
+    await context.addInitScript(script);
+  }
   const css = process.env.BENCH_APP_CSS;
   if (!css) return;
   console.log(`Trial CSS in the app: ${css}`);

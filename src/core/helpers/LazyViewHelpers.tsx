@@ -21,7 +21,7 @@ export const LazyViewHelpers: typeof ViewHelpers = {
   easyRefresherLoadingWidget: () => views.element((v) => v.easyRefresherLoadingWidget()),
   easyRefresherEmptyWidget: () => views.element((v) => v.easyRefresherEmptyWidget()),
   baseClassicalHeader: () => views.element((v) => v.baseClassicalHeader()),
-  baseClassicalFooter: (phase) => views.element((v) => v.baseClassicalFooter(phase)),
+  baseClassicalFooter: (phase, idle) => views.element((v) => v.baseClassicalFooter(phase, idle)),
   headImgSrc: (url, argument, vip) => views.element((v) => v.headImgSrc(url, argument, vip)),
   getGradeStar: (grade, count) =>
     starFractions(grade, count).map((_, i) => views.element((v) => v.getGradeStar(grade, count)[i], { key: i })),

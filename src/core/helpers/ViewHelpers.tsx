@@ -36,9 +36,9 @@ export const ViewHelpers = {
     return <RefreshHeader />;
   },
 
-  /** The load-more footer in the given state. */
-  baseClassicalFooter(phase: LoadFooterPhase = 'loading'): ReactElement {
-    return <LoadMoreFooter phase={phase} />;
+  /** The load-more footer in the given state; `idle`: kept in place (hidden) while no page is on its way. */
+  baseClassicalFooter(phase: LoadFooterPhase = 'loading', idle = false): ReactElement {
+    return <LoadMoreFooter phase={phase} idle={idle} />;
   },
 
   /** Avatar with the membership crown; a tap opens the user's page with `argument`. */

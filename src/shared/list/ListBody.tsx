@@ -50,8 +50,8 @@ function ListFooter({ list }: { list: BaseListViewState }) {
   if (view === 'loading') return null;
   if (phase !== 'idle' && phase !== 'loading') return ViewHelpers.baseClassicalFooter(phase);
   if (view !== 'rows' || !drawn) return <div className="tdl-list-footer-space" />;
-  // The spinner turns only while a page is on its way.
-  return <div className={phase === 'idle' ? 'tdl-list-more tdl-list-more-idle' : 'tdl-list-more'}>{ViewHelpers.baseClassicalFooter('loading')}</div>;
+  // The spinner turns only while a page is on its way (and has taken a while).
+  return <div className={phase === 'idle' ? 'tdl-list-more tdl-list-more-idle' : 'tdl-list-more'}>{ViewHelpers.baseClassicalFooter('loading', phase === 'idle')}</div>;
 }
 
 /**

@@ -101,7 +101,7 @@ function HistoryHeader({ history, loadOlder }: { history: HistoryPhase; loadOlde
   if (history === 'noMore') return <div className="tdl-chat-history-space" />;
   return (
     <div className={'tdl-chat-history' + (history === 'idle' ? ' tdl-chat-history-idle' : '')} onClick={loadOlder}>
-      {ViewHelpers.baseClassicalFooter(history === 'failed' ? 'failed' : 'loading')}
+      {ViewHelpers.baseClassicalFooter(history === 'failed' ? 'failed' : 'loading', history === 'idle')}
     </div>
   );
 }
