@@ -27,8 +27,8 @@ function useTurning(loading: boolean): boolean {
 /**
  * The load-more footer of a list in the given state. Its spinner is plain CSS: the footer comes
  * and goes with every page, and an Ionic spinner would be a component to create each time. A
- * footer kept in place while no page is on its way (hidden by its list) is `idle`: its spinner
- * stays still, and a page asked for later starts the spinner's delay anew.
+ * footer that its list keeps in place while no page is on its way is `idle`: its spinner stays
+ * still, and the next page starts the spinner's delay anew.
  */
 export function LoadMoreFooter({ phase = 'loading', idle = false }: { phase?: LoadFooterPhase; idle?: boolean }) {
   const turning = useTurning(phase === 'loading' && !idle);

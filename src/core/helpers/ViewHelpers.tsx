@@ -36,7 +36,7 @@ export const ViewHelpers = {
     return <RefreshHeader />;
   },
 
-  /** The load-more footer in the given state; `idle`: kept in place (hidden) while no page is on its way. */
+  /** The load-more footer in the given state; `idle`: kept in place while no page is on its way (its spinner stays still). */
   baseClassicalFooter(phase: LoadFooterPhase = 'loading', idle = false): ReactElement {
     return <LoadMoreFooter phase={phase} idle={idle} />;
   },
