@@ -58,15 +58,35 @@ describe('the square', () => {
       })
       .toBe(true);
 
-    // A detail and back: the place in the list is kept.
+    // A detail and back: the place in the list is kept, the same card at the same height under a
+    // point of the screen and the same scroll position.
     await scroller(1).evaluate((el) => el.scrollTo(0, 1200));
     await expect.poll(() => scroller(1).evaluate((el) => Math.round(el.scrollTop))).toBe(1200);
-    const opened = await page.evaluate(() => document.elementFromPoint(300, 450)?.closest('.tdl-act')?.querySelector('.tdl-act-text')?.textContent ?? '');
-    expect(opened).not.toBe('');
-    await feed(1).getByText(opened, { exact: true }).tap();
+    const cardAtPoint = () =>
+      page.evaluate(() => {
+        const card = document.elementFromPoint(300, 450)?.closest('.tdl-act');
+        return { text: card?.querySelector('.tdl-act-text')?.textContent ?? '', top: Math.round(card?.getBoundingClientRect().top ?? Number.NaN) };
+      });
+    // Read once the list has settled (its pictures and measured rows in place): the same twice running.
+    let before = await cardAtPoint();
+    await expect
+      .poll(
+        async () => {
+          const now = await cardAtPoint();
+          const settled = now.text !== '' && now.text === before.text && now.top === before.top;
+          before = now;
+          return settled;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
+    // A tap at the point the card was read at: a locator's tap may first scroll its target into
+    // view, which now and then moved the list by a card before the detail opened.
+    await page.touchscreen.tap(300, 450);
     await app.waitForRoute('/shangjidetail');
     await page.getByRole('button', { name: '返回' }).first().tap();
     await app.waitForRoute('/index');
+    await expect.poll(cardAtPoint).toEqual(before);
     expect(await scroller(1).evaluate((el) => Math.round(el.scrollTop))).toBe(1200);
 
     // A city and an industry: each reloads from the first page with the bare keys gone.
