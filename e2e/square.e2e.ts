@@ -77,7 +77,7 @@ describe('the square', () => {
           before = now;
           return settled;
         },
-        { intervals: [300] },
+        { interval: 300 },
       )
       .toBe(true);
     // A tap at the point the card was read at: a locator's tap may first scroll its target into
